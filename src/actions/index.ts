@@ -1,0 +1,7 @@
+export { getSupportedVersion } from './version';
+export {
+  screenStartLoading,
+  screenStopLoading,
+  uiStartLoading,
+  uiStopLoading,
+} from '@/store/deviceActions';

@@ -1,0 +1,2 @@
+export { ActionButton } from './ActionButton';
+export type { ActionButtonProps, ActionButtonType } from './ActionButton';

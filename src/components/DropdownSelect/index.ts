@@ -1,0 +1,2 @@
+export { DropdownSelect } from './DropdownSelect';
+export type { DropdownSelectProps } from './DropdownSelect';

@@ -1,0 +1,6 @@
+export { LabeledInput } from './LabeledInput';
+export type {
+  LabeledInputContentType,
+  LabeledInputHandle,
+  LabeledInputProps,
+} from './LabeledInput';

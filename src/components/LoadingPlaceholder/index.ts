@@ -1,0 +1,1 @@
+export { LoadingPlaceholder } from './LoadingPlaceholder';

@@ -1,0 +1,16 @@
+/**
+ * Mount `<AlertHost />` once near the app root: it shows the alerts of `showAlert` as an in-app
+ * dialog, the oldest first, the next one as soon as the shown one closes.
+ */
+import { useSyncExternalStore } from 'react';
+
+import { AlertDialog } from './AlertDialog';
+import { closeAlert, currentAlert, subscribeAlerts } from './alertQueue';
+
+export function AlertHost() {
+  const request = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
+  if (!request) {
+    return null;
+  }
+  return <AlertDialog key={request.id} request={request} onClose={() => closeAlert(request.id)} />;
+}

@@ -1,0 +1,169 @@
+/**
+ * The web view in a browser: an iframe. Frames cannot send request headers, so an address is
+ * fetched here (with its headers) and its text shown through `srcdoc` with a `<base>` for its
+ * relative links; an HTML text is shown the same way. The page gets
+ * `window.ReactNativeWebView.postMessage`, and only messages from this frame reach `onMessage`.
+ */
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import {
+  type AppWebViewProps,
+  isUriSource,
+  type WebViewLoadError,
+  type WebViewSource,
+} from './AppWebView.types';
+import { logDiagnostic } from './diagnostics';
+import { buildFrameDocument, createFrameMessageFilter } from './frameDocument';
+
+export type {
+  AppWebViewProps,
+  WebViewHtmlSource,
+  WebViewLoadError,
+  WebViewSource,
+  WebViewUriSource,
+} from './AppWebView.types';
+
+// No allow-same-origin: the page's scripts get an origin of their own and cannot reach the app's
+// storage (the login) or its document.
+const FRAME_SANDBOX =
+  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals';
+
+const frameStyle: CSSProperties = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  flex: 1,
+  display: 'block',
+};
+
+function appOrigin(): string {
+  return typeof window === 'undefined' ? '*' : window.location.origin;
+}
+
+type FrameState =
+  | { kind: 'loading' }
+  | { kind: 'shown'; document: string }
+  | { kind: 'failed'; error: WebViewLoadError };
+
+// What was loaded for which page; a result for an earlier page counts as still loading.
+interface LoadedFrame {
+  key: string;
+  state: FrameState;
+}
+
+const LOADING: FrameState = { kind: 'loading' };
+
+async function loadDocument(
+  source: WebViewSource,
+  injectedJavaScript: string | undefined,
+  signal: AbortSignal,
+): Promise<string> {
+  const parentOrigin = appOrigin();
+  if (!isUriSource(source)) {
+    return buildFrameDocument({
+      html: source.html,
+      baseUrl: source.baseUrl,
+      parentOrigin,
+      injectedJavaScript,
+    });
+  }
+  // A page that answers with an error status is still shown, as a browser would show it.
+  const response = await fetch(source.uri, { headers: source.headers, signal });
+  const html = await response.text();
+  return buildFrameDocument({
+    html,
+    baseUrl: response.url || source.uri,
+    parentOrigin,
+    injectedJavaScript,
+  });
+}
+
+interface ErrorViewProps {
+  error: WebViewLoadError;
+  onShown?: (error: WebViewLoadError) => void;
+}
+
+function WebViewErrorView({ error, onShown }: ErrorViewProps) {
+  useEffect(() => {
+    onShown?.(error);
+    // Once per failure: the error view is drawn anew for each one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <View />;
+}
+
+export function AppWebView({
+  source,
+  injectedJavaScript,
+  onMessage,
+  onLoadError,
+  onErrorView,
+  style,
+  testID,
+}: AppWebViewProps) {
+  const [loaded, setLoaded] = useState<LoadedFrame | null>(null);
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const callbacks = useRef({ onMessage, onLoadError, source });
+  useEffect(() => {
+    callbacks.current = { onMessage, onLoadError, source };
+  });
+
+  // Screens often build the source record anew on every render; only a different page reloads.
+  const sourceKey = JSON.stringify(source);
+  const loadKey = `${sourceKey}\n${injectedJavaScript ?? ''}`;
+  const frame = loaded?.key === loadKey ? loaded.state : LOADING;
+  useEffect(() => {
+    const controller = new AbortController();
+    loadDocument(callbacks.current.source, injectedJavaScript, controller.signal).then(
+      (document) => {
+        if (!controller.signal.aborted) {
+          setLoaded({ key: loadKey, state: { kind: 'shown', document } });
+        }
+      },
+      (reason: unknown) => {
+        if (controller.signal.aborted) {
+          return;
+        }
+        const current = callbacks.current.source;
+        const error: WebViewLoadError = {
+          description: reason instanceof Error ? reason.message : String(reason),
+          url: isUriSource(current) ? current.uri : undefined,
+        };
+        logDiagnostic('Web view load failed', error.description);
+        setLoaded({ key: loadKey, state: { kind: 'failed', error } });
+        callbacks.current.onLoadError?.(error);
+      },
+    );
+    return () => controller.abort();
+  }, [loadKey, injectedJavaScript]);
+
+  useEffect(() => {
+    if (typeof window === 'undefined') {
+      return undefined;
+    }
+    const filter = createFrameMessageFilter(
+      () => frameRef.current?.contentWindow,
+      (text) => callbacks.current.onMessage?.(text),
+    );
+    const listener = (event: MessageEvent) => filter(event);
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  return (
+    <View style={[{ flex: 1 }, style]} testID={testID}>
+      {frame.kind === 'shown' && (
+        <iframe
+          ref={frameRef}
+          title={testID ?? 'web view'}
+          data-testid={testID ? `${testID}.frame` : undefined}
+          srcDoc={frame.document}
+          sandbox={FRAME_SANDBOX}
+          style={frameStyle}
+        />
+      )}
+      {frame.kind === 'failed' && <WebViewErrorView error={frame.error} onShown={onErrorView} />}
+    </View>
+  );
+}

@@ -1,0 +1,73 @@
+/**
+ * @jest-environment jsdom
+ */
+import { DistrictMap } from './DistrictMap.web';
+import { renderInDocument } from './testing/renderInDocument';
+
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+const REGION = { lat: 47.5, lng: 19.0, latDelta: 0.2, lngDelta: 0.4 };
+const POLYGONS = [
+  {
+    id: '11',
+    label: 'Belváros',
+    coordinates: [
+      { latitude: 47.6, longitude: 18.8 },
+      { latitude: 47.6, longitude: 19.0 },
+      { latitude: 47.5, longitude: 19.0 },
+    ],
+    fillColor: 'rgba(0,255,0,0.2)',
+    strokeColor: '#2b2f56',
+  },
+  {
+    id: '12',
+    coordinates: [
+      { latitude: 47.5, longitude: 19.0 },
+      { latitude: 47.4, longitude: 19.2 },
+      { latitude: 47.4, longitude: 19.0 },
+    ],
+    fillColor: 'rgba(255, 175, 0, 0.2)',
+    strokeColor: '#2b2f56',
+  },
+];
+
+function district(container: HTMLElement, id: string): SVGPolygonElement {
+  const element = container.querySelector<SVGPolygonElement>(`[data-testid="map.district.${id}"]`);
+  if (!element) {
+    throw new Error(`district ${id} not drawn`);
+  }
+  return element;
+}
+
+describe('DistrictMap on the web', () => {
+  it('draws each polygon filled, inside the region, named for screen readers', async () => {
+    const { container, unmount } = await renderInDocument(
+      <DistrictMap region={REGION} polygons={POLYGONS} testID="contacts.map" />,
+    );
+    expect(container.querySelector('[data-testid="contacts.map"] svg')).not.toBeNull();
+    const first = district(container, '11');
+    expect(first.getAttribute('points')).toBe('0,0 500,0 500,500');
+    expect(first.getAttribute('fill')).toBe('rgba(0,255,0,0.2)');
+    expect(first.getAttribute('role')).toBe('button');
+    expect(first.getAttribute('aria-label')).toBe('Belváros');
+    expect(district(container, '12').getAttribute('fill')).toBe('rgba(255, 175, 0, 0.2)');
+    expect(district(container, '12').getAttribute('aria-label')).toBe('12');
+    await unmount();
+  });
+
+  it('reports the tapped polygon, also when chosen with the keyboard', async () => {
+    const onPolygonPress = jest.fn();
+    const { container, unmount } = await renderInDocument(
+      <DistrictMap region={REGION} polygons={POLYGONS} onPolygonPress={onPolygonPress} />,
+    );
+    district(container, '12').dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    district(container, '11').dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }),
+    );
+    district(container, '11').dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'a', bubbles: true }),
+    );
+    expect(onPolygonPress.mock.calls).toEqual([['12'], ['11']]);
+    await unmount();
+  });
+});

@@ -1,0 +1,44 @@
+import type { MapCoordinate, MapRegion } from './DistrictMap.types';
+
+export interface PlanePoint {
+  x: number;
+  y: number;
+}
+
+/**
+ * Places a coordinate on a width × height drawing of the region: west edge at x 0, north edge at
+ * y 0. Over a town-sized region the flat projection is indistinguishable from a map's.
+ */
+export function projectToRegion(
+  point: MapCoordinate,
+  region: MapRegion,
+  width: number,
+  height: number,
+): PlanePoint {
+  const west = region.lng - region.lngDelta / 2;
+  const north = region.lat + region.latDelta / 2;
+  const x =
+    region.lngDelta === 0 ? width / 2 : ((point.longitude - west) / region.lngDelta) * width;
+  const y =
+    region.latDelta === 0 ? height / 2 : ((north - point.latitude) / region.latDelta) * height;
+  return { x, y };
+}
+
+/** The `points` text of an SVG polygon for the coordinates. */
+export function polygonPoints(
+  coordinates: MapCoordinate[],
+  region: MapRegion,
+  width: number,
+  height: number,
+): string {
+  return coordinates
+    .map((coordinate) => {
+      const { x, y } = projectToRegion(coordinate, region, width, height);
+      return `${round(x)},${round(y)}`;
+    })
+    .join(' ');
+}
+
+function round(value: number): number {
+  return Math.round(value * 100) / 100;
+}

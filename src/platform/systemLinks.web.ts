@@ -1,0 +1,44 @@
+/**
+ * Leaving the app in a browser. `openUrl(url)` opens a web, mail or phone address in a new tab
+ * and resolves false when it is of another kind (an app store scheme, script) or the browser
+ * blocks the tab. `exitApp()` closes the tab when the browser allows it, otherwise it leaves the
+ * app for an empty page.
+ */
+import { logDiagnostic } from './diagnostics';
+
+// Anything else either cannot open in a browser or (javascript:, data:) would run in a page that
+// can reach the app through its opener.
+const OPENABLE_PROTOCOLS = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+const SCHEME = /^([a-z][a-z0-9+.-]*:)/i;
+
+export function isOpenableInBrowser(url: string): boolean {
+  const scheme = SCHEME.exec(url.trim());
+  return scheme !== null && OPENABLE_PROTOCOLS.has(scheme[1].toLowerCase());
+}
+
+export async function openUrl(url: string): Promise<boolean> {
+  if (typeof window === 'undefined' || !isOpenableInBrowser(url)) {
+    return false;
+  }
+  try {
+    const opened = window.open(url, '_blank');
+    if (!opened) {
+      return false;
+    }
+    opened.opener = null;
+    return true;
+  } catch (error) {
+    logDiagnostic('Could not open address', url, error);
+    return false;
+  }
+}
+
+export function exitApp(): void {
+  if (typeof window === 'undefined') {
+    return;
+  }
+  window.close();
+  // A tab the customer opened by hand cannot be closed by script; leaving the page ends the app.
+  window.location.replace('about:blank');
+}

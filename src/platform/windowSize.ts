@@ -1,0 +1,21 @@
+/**
+ * The app window's size in layout points. `useWindowSize()` redraws its user when the size
+ * changes (rotation, a resized browser); `getWindowSize()` reads it once outside a component.
+ * React Native and React Native Web serve both platforms with the same calls.
+ */
+import { Dimensions, useWindowDimensions } from 'react-native';
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+export function useWindowSize(): WindowSize {
+  const { width, height } = useWindowDimensions();
+  return { width, height };
+}
+
+export function getWindowSize(): WindowSize {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+}

@@ -1,0 +1,52 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import * as T from '@/store/actionTypes';
+import type { AppAction } from '@/store/actions';
+import type { SuperShopCardDetails, SuperShopState } from '@/store/stateTypes';
+
+export function createInitialSuperShopState(): SuperShopState {
+  return {
+    cardDetails: { number: '', name: '', date: '' },
+    balance: 0,
+    spendingPoints: 0,
+    achievablePoints: 0,
+    isSaved: false,
+    isUsing: false,
+  };
+}
+
+export const initialSuperShopState: SuperShopState = createInitialSuperShopState();
+
+const cardDetailsOf = (card: SuperShopCardDetails): SuperShopCardDetails => ({
+  number: card.number,
+  name: card.name,
+  date: card.date,
+});
+
+export function superShopReducer(
+  state: SuperShopState = initialSuperShopState,
+  incoming: UnknownAction,
+): SuperShopState {
+  const action = incoming as AppAction;
+  switch (action.type) {
+    case T.SET_SUPERSHOP_DETAILS:
+      return { ...state, cardDetails: cardDetailsOf(action.superShopCard) };
+    case T.REMOVE_SUPERSHOP_DETAILS:
+      return { ...state, cardDetails: cardDetailsOf(action.cardDetails) };
+    case T.SET_SUPERSHOP_BALANCE:
+    case T.REMOVE_SUPERSHOP_BALANCE:
+      return { ...state, balance: action.balance };
+    case T.SET_SUPERSHOP_ACHIEVABLE_POINTS:
+    case T.REMOVE_SUPERSHOP_ACHIEVABLE_POINTS:
+      return { ...state, achievablePoints: action.achievablePoints };
+    case T.SET_SUPERSHOP_SPENDING_POINTS:
+    case T.REMOVE_SUPERSHOP_SPENDING_POINTS:
+      return { ...state, spendingPoints: action.spendingPoints };
+    case T.UPDATE_SUPERSHOP_SAVED_OPTION:
+      return { ...state, isSaved: action.isSaved };
+    case T.UPDATE_SUPERSHOP_USING_OPTION:
+      return { ...state, isUsing: action.isUsing };
+    default:
+      return state;
+  }
+}
