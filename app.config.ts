@@ -1,6 +1,7 @@
-import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
-import profile from './src/config/restaurantProfile.json';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Expo evaluates this file without a TypeScript loader for its imports, so the address rules
 // live here rather than in src/.
@@ -34,6 +35,42 @@ export function checkSiteBaseUrl(address: string): string {
   return url.origin;
 }
 
+const PROFILES_DIR = path.join(__dirname, 'src', 'config', 'profiles');
+export const DEFAULT_PROFILE = 'veltanopizzeria';
+
+interface ProfileFile {
+  appConfig: { appAppearingName: string };
+  apiKey: string;
+  serverConstants: { platformHost: string; deeplinkHost: string; paymentCredential: string };
+}
+
+/**
+ * The restaurant profile a build is made for: RESTAURANT_PROFILE names one of
+ * src/config/profiles/<name>.json; without it the build is Veltano Pizzéria's.
+ */
+export function loadProfile(name: string = DEFAULT_PROFILE): ProfileFile {
+  const available = readdirSync(PROFILES_DIR)
+    .filter((file) => file.endsWith('.json'))
+    .map((file) => file.slice(0, -'.json'.length));
+  const file = path.join(PROFILES_DIR, `${name}.json`);
+  if (!/^[a-z0-9-]+$/.test(name) || !available.includes(name) || !existsSync(file)) {
+    throw new Error(`Unknown restaurant profile "${name}"; known: ${available.join(', ')}`);
+  }
+  return JSON.parse(readFileSync(file, 'utf8')) as ProfileFile;
+}
+
+/** "veltanopizzeria.hu" → "hu.veltanopizzeria.app": the store identity from the web domain. */
+export function appIdentifier(deeplinkHost: string): string {
+  return [...deeplinkHost.toLowerCase().split('.').reverse(), 'app']
+    .map((part) => part.replace(/[^a-z0-9]/g, ''))
+    .join('.');
+}
+
+const profileName = process.env.RESTAURANT_PROFILE || DEFAULT_PROFILE;
+const profile = loadProfile(profileName);
+const displayName = profile.appConfig.appAppearingName;
+const identifier = appIdentifier(profile.serverConstants.deeplinkHost);
+
 /**
  * APP_VARIANT=release points the build at the ordering platform; any other build is a development
  * build that talks to the local stand-in server (on the web: the origin that served the page).
@@ -43,22 +80,24 @@ const variant = process.env.APP_VARIANT === 'release' ? 'release' : 'development
 const DEV_SERVER = 'http://127.0.0.1:8765';
 const siteBaseUrl = checkSiteBaseUrl(
   process.env.SITE_BASE_URL ??
-    (variant === 'release' ? `https://${profile.platformHost}` : DEV_SERVER),
+    (variant === 'release' ? `https://${profile.serverConstants.platformHost}` : DEV_SERVER),
 );
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: profile.displayName,
-  slug: profile.slug,
-  scheme: profile.slug,
+  name: displayName,
+  slug: profileName,
+  scheme: profileName,
   version: '1.9.1',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  android: { package: profile.androidPackage },
-  ios: { bundleIdentifier: profile.iosBundleId, supportsTablet: false },
-  web: { bundler: 'metro', output: 'single', name: profile.displayName },
+  android: { package: identifier },
+  ios: { bundleIdentifier: identifier, supportsTablet: false },
+  web: { bundler: 'metro', output: 'single', name: displayName },
   plugins: ['expo-secure-store', 'expo-font'],
   extra: {
+    // Read back by src/config: the app carries its own profile and no other.
+    profile,
     server: {
       variant,
       siteBaseUrl,

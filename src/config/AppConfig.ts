@@ -1,3 +1,4 @@
+import { restaurantProfile } from './restaurantProfile';
 import { SITE_BASE_URL } from './serverConstants';
 
 export interface AppUiConfig {
@@ -26,28 +27,14 @@ export interface AppConfigRecord {
   UI: AppUiConfig;
 }
 
-/** What makes this build look like its restaurant; fixed at build time. */
-export const AppConfig: AppConfigRecord = {
-  appAppearingName: 'Veltano Pizzéria',
-  UI: {
-    mainColor: '#2b2f56',
-    registrationButtonColor: '#844049',
-    forgottenPWButtonColor: '#2b2f56',
-    statusBarColor: '#2b2f56',
-    carteViewButtonColor: '#844049',
-    imageModalColor: '#2b2f56',
-    drawerBackgroundColor: '#ffffff',
-    menuIconAndTextColor: '#1d1d1d',
-    header: 'name',
-    button: 'normal',
-    categories: { layout: 'two-columns', textSize: 24, imageSize: 1 },
-    drawerLayout: 'icons-with-name',
-    carteLayout: 'button-on-right',
-    // Served by the restaurant's server next to the other pictures; '' gives a plain background.
-    backgroundImage: `${SITE_BASE_URL}/images/restaurant/background.png`,
-    globalFont: 'Oswald-Regular',
-    cartIcon: 'cart',
-    cartLayout: 'cards',
-    animationType: undefined,
-  },
-};
+// A path names a picture on the restaurant's server; a full address is used as it is.
+function onServer(address: string): string {
+  return address.startsWith('/') ? `${SITE_BASE_URL}${address}` : address;
+}
+
+function resolveAddresses(config: AppConfigRecord): AppConfigRecord {
+  return { ...config, UI: { ...config.UI, backgroundImage: onServer(config.UI.backgroundImage) } };
+}
+
+/** What makes this build look like its restaurant: the build's profile, fixed at build time. */
+export const AppConfig: AppConfigRecord = resolveAddresses(restaurantProfile.appConfig);

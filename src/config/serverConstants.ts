@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import profile from './restaurantProfile.json';
+import { restaurantProfile } from './restaurantProfile';
 
 interface ServerExtra {
   variant: 'development' | 'release';
@@ -47,13 +47,13 @@ const server = readServerExtra();
 const sameOrigin = server.sameOriginOnWeb ? pageOrigin() : undefined;
 
 export const SERVER_VARIANT = server.variant;
-export const API_KEY: string = profile.apiKey;
+export const API_KEY: string = restaurantProfile.apiKey;
 export const VERSION = '1.9.1';
-export const DEEPLINK_URL: string = profile.deeplinkHost;
+export const DEEPLINK_URL: string = restaurantProfile.serverConstants.deeplinkHost;
 export const HOST_DEV: string = sameOrigin ? new URL(sameOrigin).host : server.host;
 export const HOST_PROD: string = HOST_DEV;
 export const HOST: string = HOST_DEV;
 export const SITE_BASE_URL: string = (sameOrigin ?? server.siteBaseUrl).replace(/\/+$/, '');
 export const SITE_URL = `${SITE_BASE_URL}/api/mobile-subpage/`;
 /** user:password of the payment page's Basic authentication. */
-export const PAYMENT_CREDENTIAL: string = profile.paymentCredential;
+export const PAYMENT_CREDENTIAL: string = restaurantProfile.serverConstants.paymentCredential;

@@ -74,7 +74,7 @@ export interface CarteData {
   toppings: Record<string, FreeTopping[]>;
   /** Paid toppings keyed by food fcid, then by subcategory id. */
   plusToppings: Record<string, Record<string, PlusTopping[]>>;
-  /** Menu offers keyed by their id (the app stores this untouched). */
+  /** Stored by the app untouched and never read; this server sends an empty record. */
   foodMenus: Record<string, MenuOffer>;
   delay: string;
 }

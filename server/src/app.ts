@@ -1,0 +1,157 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+import fastifyCookie from '@fastify/cookie';
+import fastifyStatic from '@fastify/static';
+import { createClock } from './clock';
+import { openDatabase } from './db/connection';
+import { migrate } from './db/migrate';
+import { BODY_LIMIT_BYTES, refusal, TRANSPORT_MESSAGES } from './http/envelope';
+import { registerApiKeyGuard, registerOriginGuard, registerSessionCookie } from './http/guards';
+import {
+  API_PREFIX,
+  discoverRoutes,
+  registerApiRoute,
+  type ApiRoute,
+  type TestRoute,
+} from './http/route';
+import { registerTestRoutes } from './http/testRoutes';
+import { isSeeded, seedDatabase, syncApiKeys } from './seed';
+import { createServices, type Services } from './services';
+import type { Settings } from './settings';
+import { cookieSecret } from './http/secrets';
+import { IMAGES_DIR } from './images/paths';
+import { registerPaymentPage } from './payment/pageRoutes';
+
+export { IMAGES_DIR };
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    services: Services;
+    /** Paths (under /api/mobile-subpage/) of every API route, with their body schemas. */
+    apiRoutes: { path: string; properties: Record<string, unknown>; required: string[] }[];
+  }
+}
+
+function validationMessage(err: FastifyError): string {
+  const first = err.validation?.[0];
+  if (!first) return TRANSPORT_MESSAGES.badField('?');
+  const missing = (first.params as { missingProperty?: string } | undefined)?.missingProperty;
+  const where = first.instancePath.replace(/^\//, '').replace(/\//g, '.');
+  if (first.keyword === 'required' && missing) {
+    return TRANSPORT_MESSAGES.missingField(where ? `${where}.${missing}` : missing);
+  }
+  return TRANSPORT_MESSAGES.badField(where || '(törzs)');
+}
+
+/** Builds the whole server (not yet listening); tests call it and use `app.inject`. */
+export async function buildApp(settings: Settings): Promise<FastifyInstance> {
+  const db = openDatabase(settings.db);
+  migrate(db);
+  const clock = createClock(settings.clockOffsetMinutes);
+  if (!isSeeded(db)) seedDatabase(db, settings, clock.nowMs());
+  syncApiKeys(db, settings);
+  const services = createServices(settings, db, clock);
+
+  const app = Fastify({
+    logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: BODY_LIMIT_BYTES,
+    trustProxy: false,
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        removeAdditional: false,
+        useDefaults: false,
+        allowUnionTypes: true,
+        allErrors: false,
+      },
+    },
+  });
+  app.decorate('services', services);
+  // The app speaks JSON only; anything else is refused before a route sees it.
+  app.removeContentTypeParser('text/plain');
+  app.addHook('onClose', async () => db.close());
+
+  await app.register(fastifyCookie, { secret: cookieSecret(db) });
+
+  app.setErrorHandler((err: FastifyError, request, reply) => {
+    if (err.validation) return reply.code(400).send(refusal(validationMessage(err)));
+    switch (err.code) {
+      case 'FST_ERR_CTP_BODY_TOO_LARGE':
+        return reply.code(400).send(refusal(TRANSPORT_MESSAGES.tooLarge));
+      case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+        return reply.code(400).send(refusal(TRANSPORT_MESSAGES.notJson));
+      case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+        return reply.code(400).send(refusal(TRANSPORT_MESSAGES.notObject));
+      default:
+        break;
+    }
+    if (err.statusCode !== undefined && err.statusCode >= 400 && err.statusCode < 500) {
+      // Unreadable JSON, poisoned prototypes, bad content length and the like.
+      return reply.code(400).send(refusal(TRANSPORT_MESSAGES.badJson));
+    }
+    request.log.error({ err, url: request.url }, 'request failed');
+    return reply.code(500).send(refusal(TRANSPORT_MESSAGES.internal));
+  });
+
+  registerOriginGuard(app, services);
+  registerSessionCookie(app);
+  registerApiKeyGuard(app, services);
+
+  const apiRoutes = discoverRoutes<ApiRoute<never, unknown>>(path.join(__dirname, 'routes'), 'api');
+  for (const route of apiRoutes) registerApiRoute(app, services, route);
+  app.decorate(
+    'apiRoutes',
+    apiRoutes.map((r) => ({ path: r.path, properties: r.properties, required: r.required ?? [] })),
+  );
+  registerPaymentPage(app, services);
+  if (settings.testRoutes) {
+    registerTestRoutes(
+      app,
+      services,
+      discoverRoutes<TestRoute>(path.join(__dirname, 'testRoutes'), 'test'),
+    );
+  }
+
+  await app.register(fastifyStatic, {
+    root: IMAGES_DIR,
+    prefix: '/images/',
+    decorateReply: false,
+    index: false,
+    maxAge: '1h',
+  });
+
+  const webDir =
+    settings.webDir && fs.existsSync(path.join(settings.webDir, 'index.html'))
+      ? settings.webDir
+      : null;
+  if (webDir) {
+    // Looked up per request, so that a rebuilt web app is served without a restart.
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      wildcard: true,
+      index: ['index.html'],
+    });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const isApi =
+      request.url.startsWith(API_PREFIX) ||
+      request.url.startsWith('/__test/') ||
+      request.url.startsWith('/images/');
+    const wantsPage =
+      request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
+    if (webDir && !isApi && wantsPage) {
+      // The web build routes on the client: any page address gets its index.html.
+      return (reply as unknown as { sendFile(f: string, root: string): unknown }).sendFile(
+        'index.html',
+        webDir,
+      );
+    }
+    return reply.code(404).send(refusal(TRANSPORT_MESSAGES.notFound));
+  });
+
+  return app;
+}

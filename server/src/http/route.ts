@@ -1,0 +1,176 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyBaseLogger, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Refusal, isRawJson, refusal, type ApiAnswer, type RawJsonAnswer } from './envelope';
+import type { RestaurantRow, Services } from '../services';
+import { lookUpToken, TOKEN_MESSAGES } from '../auth/tokens';
+
+export const API_PREFIX = '/api/mobile-subpage/';
+
+/** A JSON schema fragment (kept loose: the validator is the judge). */
+export type JsonSchema = Record<string, unknown>;
+
+export interface CustomerRow {
+  id: number;
+  restaurant_id: number;
+  name: string;
+  email: string;
+  telefon: string;
+  newsletter: number;
+  password_hash: string;
+  last_address_id: number | null;
+  created_at: number;
+}
+
+export interface RouteContext<B> {
+  body: B;
+  restaurant: RestaurantRow;
+  services: Services;
+  request: FastifyRequest;
+  reply: FastifyReply;
+  log: FastifyBaseLogger;
+  /** The signed session cookie's id (set on the first answer, sent back by the app). */
+  sessionId: string;
+  /**
+   * The logged-in customer named by `token`, of this restaurant. Throws a Refusal
+   * (a `success` false answer) for a missing, unknown or expired token.
+   */
+  requireCustomer(token: unknown): CustomerRow;
+}
+
+export type RouteResult<D> = ApiAnswer<D> | RawJsonAnswer;
+
+export interface ApiRoute<B = unknown, D = unknown> {
+  kind: 'api';
+  /** Path under /api/mobile-subpage/, such as "carte" or "restaurant/info". */
+  path: string;
+  /** Properties of the route's own body fields; the envelope fields need not be listed. */
+  properties: Record<string, JsonSchema>;
+  required?: string[];
+  handler(ctx: RouteContext<B>): RouteResult<D> | Promise<RouteResult<D>>;
+}
+
+export function defineRoute<B, D>(route: Omit<ApiRoute<B, D>, 'kind'>): ApiRoute<B, D> {
+  return { kind: 'api', ...route };
+}
+
+/** A route under /__test/, present only with the test-routes setting, for loopback callers. */
+export interface TestRoute {
+  kind: 'test';
+  path: string;
+  properties: Record<string, JsonSchema>;
+  required?: string[];
+  handler(ctx: {
+    body: Record<string, unknown>;
+    services: Services;
+    log: FastifyBaseLogger;
+  }): ApiAnswer<unknown> | Promise<ApiAnswer<unknown>>;
+}
+
+export function defineTestRoute<B extends Record<string, unknown>>(route: {
+  path: string;
+  properties: Record<string, JsonSchema>;
+  required?: string[];
+  handler(ctx: {
+    body: B;
+    services: Services;
+    log: FastifyBaseLogger;
+  }): ApiAnswer<unknown> | Promise<ApiAnswer<unknown>>;
+}): TestRoute {
+  return { kind: 'test', ...(route as Omit<TestRoute, 'kind'>) };
+}
+
+function isRoute(value: unknown, kind: 'api' | 'test'): boolean {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { kind?: unknown }).kind === kind &&
+    typeof (value as { handler?: unknown }).handler === 'function'
+  );
+}
+
+/** Every route exported by a .ts file under `dir` (sub-folders mirror the URL paths). */
+export function discoverRoutes<T extends ApiRoute<never, unknown> | TestRoute>(
+  dir: string,
+  kind: T['kind'],
+): T[] {
+  const found: T[] = [];
+  const walk = (d: string): void => {
+    for (const entry of fs
+      .readdirSync(d, { withFileTypes: true })
+      .sort((a, b) => a.name.localeCompare(b.name))) {
+      const full = path.join(d, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.ts$/.test(entry.name) && !/\.(test|d)\.ts$/.test(entry.name)) {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const mod = require(full) as Record<string, unknown>;
+        for (const value of Object.values(mod)) if (isRoute(value, kind)) found.push(value as T);
+      }
+    }
+  };
+  walk(dir);
+  const paths = new Set<string>();
+  for (const r of found) {
+    if (paths.has(r.path)) throw new Error(`Two routes claim the path ${r.path}`);
+    paths.add(r.path);
+  }
+  return found;
+}
+
+export function bodySchema(
+  properties: Record<string, JsonSchema>,
+  required: string[] = [],
+): JsonSchema {
+  return { type: 'object', properties, required, additionalProperties: true };
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    restaurant?: RestaurantRow;
+    sessionId?: string;
+  }
+}
+
+export function registerApiRoute(
+  app: FastifyInstance,
+  services: Services,
+  route: ApiRoute<never, unknown>,
+): void {
+  app.post(
+    API_PREFIX + route.path,
+    { schema: { body: bodySchema(route.properties, route.required) } },
+    async (request, reply) => {
+      const restaurant = request.restaurant as RestaurantRow;
+      const ctx: RouteContext<never> = {
+        body: request.body as never,
+        restaurant,
+        services,
+        request,
+        reply,
+        log: request.log,
+        sessionId: request.sessionId ?? '',
+        requireCustomer(token) {
+          const found = lookUpToken(services.db, restaurant.id, token, services.clock.nowMs());
+          if (found.state !== 'valid') throw new Refusal(TOKEN_MESSAGES[found.state]);
+          const customer = services.db
+            .prepare('SELECT * FROM customers WHERE id = ?')
+            .get(found.customerId) as CustomerRow | undefined;
+          if (!customer) throw new Refusal(TOKEN_MESSAGES.unknown);
+          return customer;
+        },
+      };
+      let result: RouteResult<unknown>;
+      try {
+        result = await route.handler(ctx);
+      } catch (err) {
+        if (err instanceof Refusal) result = refusal(err.message, err.data);
+        else throw err;
+      }
+      reply.code(200).header('cache-control', 'no-store');
+      if (isRawJson(result)) {
+        return reply.type('application/json; charset=utf-8').send(result.rawJson);
+      }
+      return reply.send(result);
+    },
+  );
+}

@@ -1,0 +1,105 @@
+import type { Db } from '../db/connection';
+import { Refusal } from '../http/envelope';
+import { orderMessages } from './messages';
+
+export interface PaymentChoice {
+  category: string;
+  method: string;
+  online: boolean;
+  pocket: string | undefined;
+  /** A card saved earlier by this customer. */
+  savedCard: { id: number; mask: string } | undefined;
+  saveCard: boolean;
+  /** The saved-card group of the gateway, when the gateway keeps cards. */
+  gateway: string | undefined;
+}
+
+/** Gateways that keep cards for later payments, by the group name the app looks for. */
+export const CARD_KEEPING_GATEWAYS = ['SimplePay', 'Barion'] as const;
+
+export function gatewayOfMethod(method: string): string | undefined {
+  const lower = method.toLowerCase();
+  return [...CARD_KEEPING_GATEWAYS].reverse().find((name) => lower.includes(name.toLowerCase()));
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+interface MethodRow {
+  value: string;
+  pockets_json: string | null;
+}
+
+function pocketValues(json: string | null): string[] {
+  if (!json) return [];
+  try {
+    const pockets = JSON.parse(json) as unknown;
+    return Array.isArray(pockets)
+      ? pockets.flatMap((p: unknown) => {
+          const value = (p as { value?: unknown } | null)?.value;
+          return typeof value === 'string' || typeof value === 'number' ? [String(value)] : [];
+        })
+      : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Checks the payment record against the restaurant's own list and the customer's own cards. */
+export function readPaymentChoice(
+  db: Db,
+  restaurantId: number,
+  customerId: number,
+  raw: unknown,
+): PaymentChoice {
+  const record = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
+  const category = text(record.category);
+  const method = text(record.method);
+  const categoryRow = db
+    .prepare('SELECT id FROM payment_categories WHERE restaurant_id = ? AND key = ?')
+    .get(restaurantId, category) as { id: number } | undefined;
+  if (!categoryRow) throw new Refusal(orderMessages.paymentCategory);
+  const methods = db
+    .prepare('SELECT value, pockets_json FROM payment_methods WHERE category_id = ?')
+    .all(categoryRow.id) as MethodRow[];
+  // A category with a single method needs no choice; the app may leave the method empty then.
+  const methodRow =
+    methods.find((m) => m.value === method) ??
+    (method === '' && methods.length === 1 ? methods[0] : undefined);
+  if (!methodRow) throw new Refusal(orderMessages.paymentMethod);
+  const online = category.startsWith('online');
+
+  let pocket: string | undefined;
+  const pockets = pocketValues(methodRow.pockets_json);
+  if (pockets.length > 0) {
+    const wanted = record.pocket;
+    const chosen =
+      typeof wanted === 'string' || typeof wanted === 'number' ? String(wanted).trim() : '';
+    if (chosen === '') throw new Refusal(orderMessages.pocketMissing);
+    if (!pockets.includes(chosen)) throw new Refusal(orderMessages.pocketUnknown);
+    pocket = chosen;
+  }
+
+  const gateway = online ? gatewayOfMethod(methodRow.value) : undefined;
+  let savedCard: PaymentChoice['savedCard'];
+  const token = text(record.cardToken);
+  if (online && token !== '') {
+    const card = db
+      .prepare(`SELECT id, card_mask, gateway FROM saved_cards WHERE customer_id = ? AND token = ?`)
+      .get(customerId, token) as { id: number; card_mask: string; gateway: string } | undefined;
+    if (!card || gateway === undefined || card.gateway.toLowerCase() !== gateway.toLowerCase()) {
+      throw new Refusal(orderMessages.cardToken);
+    }
+    savedCard = { id: card.id, mask: card.card_mask };
+  }
+  return {
+    category,
+    method: methodRow.value,
+    online,
+    pocket,
+    savedCard,
+    saveCard: online && savedCard === undefined && record.saveCard === true,
+    gateway,
+  };
+}

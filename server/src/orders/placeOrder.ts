@@ -1,0 +1,211 @@
+import { Refusal } from '../http/envelope';
+import { openPaymentSession, PAYMENT_PAGE_PREFIX } from '../payment/sessions';
+import type { PricedLine } from '../pricing/linePrice';
+import { districtMessages } from '../pricing/districts';
+import { isTakingOrders, restaurantRules } from '../pricing/restaurantRules';
+import type { CustomerRow } from '../http/route';
+import type { RestaurantRow, Services } from '../services';
+import { movePoints, PointsShortfall } from '../supershop/cardRegister';
+import { quoteCart } from './cartQuote';
+import { deliveryAddress, type DeliveryAddress } from './deliveryAddress';
+import { acceptTerms } from './legalTerms';
+import { readLoyaltyUse } from './loyaltyUse';
+import { orderMessages } from './messages';
+import { readComment, readContact } from './orderContact';
+import { readPaymentChoice } from './paymentChoice';
+
+export type OrderType = 'delivery' | 'takeAway';
+
+export interface OrderRequest {
+  body: Record<string, unknown>;
+  restaurant: RestaurantRow;
+  customer: CustomerRow;
+  /** Scheme and host the app reached this server by; the payment page lives there too. */
+  origin: string;
+}
+
+export interface PlacedOrder {
+  orderId: number;
+  online: boolean;
+  url: string;
+}
+
+function readOrderType(restaurant: RestaurantRow, raw: unknown): OrderType {
+  if (raw !== 'delivery' && raw !== 'takeAway') throw new Refusal(orderMessages.orderType);
+  if (raw === 'delivery' && (restaurant.delivery !== 1 || restaurant.take_away_only === 1)) {
+    throw new Refusal(orderMessages.noDelivery);
+  }
+  if (raw === 'takeAway' && restaurant.take_away !== 1) throw new Refusal(orderMessages.noTakeAway);
+  return raw;
+}
+
+function browserJson(raw: unknown): string {
+  const record = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
+  const part = (key: string) => {
+    const value = record[key];
+    return typeof value === 'string' || typeof value === 'number' ? String(value).slice(0, 16) : '';
+  };
+  return JSON.stringify({ height: part('height'), width: part('width'), tz: part('tz') });
+}
+
+function lineDetail(line: PricedLine): string {
+  return JSON.stringify({
+    sizeId: line.sizeId,
+    types: line.typeFcids,
+    toppings: line.toppingIds,
+    targetId: line.targetId,
+    items: line.items,
+  });
+}
+
+/** Checks the whole order and stores it with its lines, points and payment in one transaction. */
+export function placeOrder(services: Services, request: OrderRequest): PlacedOrder {
+  const { db, clock } = services;
+  const { body, restaurant, customer } = request;
+  const rules = restaurantRules(services, restaurant.id);
+  if (!isTakingOrders(rules, clock.now())) throw new Refusal(orderMessages.closed);
+
+  const contact = readContact(body.user);
+  const comment = readComment(body.comment);
+  const orderType = readOrderType(restaurant, body.orderType);
+  const address: DeliveryAddress | undefined =
+    orderType === 'delivery'
+      ? deliveryAddress(db, restaurant.id, rules, customer.id, body.addressId)
+      : undefined;
+  const payment = readPaymentChoice(db, restaurant.id, customer.id, body.paymentMethod);
+  if (orderType === 'takeAway' && payment.category === 'kp' && restaurant.take_away_cash !== 1) {
+    throw new Refusal(orderMessages.noCashTakeAway);
+  }
+
+  const { cart, coupon } = quoteCart(rules, {
+    items: body.items,
+    coupon: body.coupon,
+    discountId: body.discountId,
+    discountGift: body.discountGift,
+    loggedIn: true,
+    district: address?.district,
+  });
+  if (cart.lines.length === 0) throw new Refusal(orderMessages.emptyCart);
+  const inactive = [...new Set(cart.lines.filter((line) => !line.active).map((l) => l.name))];
+  if (inactive.length > 0) {
+    throw new Refusal(orderMessages.inactiveFoods(inactive), {
+      error_type: 'INACTIVE_FOODS',
+      foods: inactive,
+    });
+  }
+  if (cart.discount.giftMissing) throw new Refusal(orderMessages.giftMissing);
+  if (coupon?.onlineOnly && !payment.online) throw new Refusal(orderMessages.couponOnlineOnly);
+  if (address && cart.netGoods < address.district.minOrder) {
+    throw new Refusal(districtMessages.belowMinimum(address.district));
+  }
+  const loyalty = readLoyaltyUse(db, body.superShop, cart.netGoods, cart.amounts.total);
+  const payable = cart.amounts.total - loyalty.spent;
+  const needsPage = payment.online && payable > 0;
+  const at = clock.nowMs();
+
+  const insertOrder = db.prepare(
+    `INSERT INTO orders (restaurant_id, customer_id, status, order_type, address_id, address_text,
+       district_id, contact_name, contact_phone, contact_email, comment, payment_category,
+       payment_method, pocket, card_token_id, save_card, online, goods, discount_offer_id,
+       discount_amount, gift_subcategory_id, coupon_code, coupon_amount, packing, deposit,
+       shipping, total, points_spent, points_earned, supershop_card, payable, browser_json,
+       created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?,
+       ?, ?, ?, ?)`,
+  );
+  const insertLine = db.prepare(
+    `INSERT INTO order_lines (order_id, position, fcid, name, is_menu, quantity, unit_price, total,
+       packing, deposit, detail_json, comment) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+
+  const store = db.transaction((): PlacedOrder => {
+    const gift = cart.discount.gift;
+    const orderId = Number(
+      insertOrder.run(
+        restaurant.id,
+        customer.id,
+        needsPage ? 'awaiting_payment' : 'placed',
+        orderType,
+        address?.id ?? null,
+        address?.text ?? '',
+        address ? Number(address.district.id) : null,
+        contact.name,
+        contact.phone,
+        contact.email,
+        comment,
+        payment.category,
+        payment.method,
+        payment.pocket ?? null,
+        payment.savedCard?.id ?? null,
+        payment.saveCard ? 1 : 0,
+        payment.online ? 1 : 0,
+        cart.goods,
+        cart.discount.offer ? Number(cart.discount.offer.id) : null,
+        cart.discount.amount,
+        gift ? Number(gift.alkategoria_id) : null,
+        coupon?.code ?? null,
+        cart.couponAmount,
+        cart.amounts.packingPrice,
+        cart.amounts.deposit,
+        cart.amounts.shippingPrice,
+        cart.amounts.total,
+        loyalty.spent,
+        loyalty.earned,
+        loyalty.card ?? null,
+        payable,
+        browserJson(body.browser),
+        at,
+      ).lastInsertRowid,
+    );
+    cart.lines.forEach((line, position) => {
+      insertLine.run(
+        orderId,
+        position,
+        line.fcid,
+        line.name,
+        line.isMenu ? 1 : 0,
+        line.quantity,
+        line.unitPrice,
+        line.total,
+        line.packing,
+        line.deposit,
+        lineDetail(line),
+        line.comment.slice(0, 500),
+      );
+    });
+    if (gift) {
+      const name = [gift.nev.trim(), gift.subcategory_name.trim()].filter(Boolean).join(' ');
+      insertLine.run(
+        orderId,
+        cart.lines.length,
+        `gift:${gift.alkategoria_id}-${gift.id}`,
+        `${name} (ajándék)`,
+        0,
+        1,
+        0,
+        0,
+        0,
+        0,
+        JSON.stringify({ sizeId: gift.alkategoria_id, gift: true }),
+        '',
+      );
+    }
+    if (loyalty.card) {
+      if (!movePoints(db, loyalty.card, orderId, -loyalty.spent, 'spent', at)) {
+        throw new PointsShortfall();
+      }
+      // An order paid on the page earns its points only once the payment went through.
+      if (!needsPage) movePoints(db, loyalty.card, orderId, loyalty.earned, 'earned', at);
+    }
+    acceptTerms(db, customer.id, restaurant, at);
+    if (!needsPage) return { orderId, online: false, url: '' };
+    const secret = openPaymentSession(db, orderId, payment.method, payable, at);
+    return { orderId, online: true, url: `${request.origin}${PAYMENT_PAGE_PREFIX}${secret}` };
+  });
+  try {
+    return store.immediate();
+  } catch (error) {
+    if (error instanceof PointsShortfall) throw new Refusal(error.message);
+    throw error;
+  }
+}

@@ -1,0 +1,138 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Services } from '../services';
+import { movePoints } from '../supershop/cardRegister';
+import {
+  canceledMessage,
+  declinedMessage,
+  failureMessage,
+  successMessage,
+  type PaymentMessage,
+} from './paymentMessage';
+import {
+  findPaymentSessionByDigest,
+  finishPaymentSession,
+  formTokenMatches,
+  type PaymentSession,
+} from './sessions';
+import { cardDigits, cardOutcome, checkCardForm, maskCardNumber } from './testCards';
+import { gatewayOfMethod } from '../orders/paymentChoice';
+
+export type CompletionAnswer = { message: PaymentMessage } | { error: string };
+
+export const completionErrors = {
+  staleForm: 'Az oldal lejárt, kérjük töltsd be újra a fizetési oldalt!',
+  badAction: 'Ismeretlen művelet.',
+} as const;
+
+interface OrderRow {
+  id: number;
+  customer_id: number | null;
+  card_token_id: number | null;
+  save_card: number;
+  payment_method: string;
+  points_spent: number;
+  points_earned: number;
+  supershop_card: string | null;
+}
+
+export function orderReference(orderId: number): string {
+  return `V-${String(orderId).padStart(6, '0')}`;
+}
+
+function newTransactionId(): string {
+  return `T${randomBytes(8).toString('hex').toUpperCase()}`;
+}
+
+function settle(
+  services: Services,
+  session: PaymentSession,
+  order: OrderRow,
+  message: PaymentMessage,
+  transactionId: string | undefined,
+  newCard: { number: string; expiry: string } | undefined,
+): PaymentMessage {
+  const { db } = services;
+  const at = services.clock.nowMs();
+  const settleOnce = db.transaction((): PaymentMessage => {
+    if (!finishPaymentSession(db, session, message, transactionId, at)) {
+      return findPaymentSessionByDigest(db, session.secretDigest)?.result ?? message;
+    }
+    const status = message.success ? 'paid' : message.canceled ? 'canceled' : 'payment_failed';
+    db.prepare('UPDATE orders SET status = ?, settled_at = ? WHERE id = ?').run(
+      status,
+      at,
+      order.id,
+    );
+    if (order.supershop_card) {
+      if (message.success) {
+        movePoints(db, order.supershop_card, order.id, order.points_earned, 'earned', at);
+      } else {
+        movePoints(db, order.supershop_card, order.id, order.points_spent, 'refund', at);
+      }
+    }
+    const gateway = gatewayOfMethod(order.payment_method);
+    if (message.success && newCard && order.save_card === 1 && gateway && order.customer_id) {
+      db.prepare(
+        `INSERT INTO saved_cards (customer_id, gateway, token, card_mask, card_exp_date, created_at)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      ).run(
+        order.customer_id,
+        gateway,
+        randomBytes(16).toString('hex'),
+        maskCardNumber(newCard.number),
+        newCard.expiry.replace(/\s/g, ''),
+        at,
+      );
+    }
+    return message;
+  });
+  return settleOnce.immediate();
+}
+
+/**
+ * Ends a payment as the page asked. The outcome is decided and stored here, so whatever message
+ * reaches the app later, replayed or forged, changes nothing.
+ */
+export function completePayment(
+  services: Services,
+  session: PaymentSession,
+  body: Record<string, unknown>,
+): CompletionAnswer {
+  if (session.status === 'finished' && session.result) return { message: session.result };
+  if (!formTokenMatches(session, body.formToken)) return { error: completionErrors.staleForm };
+  const order = services.db
+    .prepare(
+      `SELECT id, customer_id, card_token_id, save_card, payment_method, points_spent,
+         points_earned, supershop_card FROM orders WHERE id = ?`,
+    )
+    .get(session.orderId) as OrderRow | undefined;
+  if (!order) return { error: completionErrors.staleForm };
+  const facts = {
+    transactionId: newTransactionId(),
+    orderRef: orderReference(order.id),
+    amount: session.amount,
+    at: services.clock.now(),
+  };
+  if (body.action === 'cancel') {
+    return { message: settle(services, session, order, canceledMessage(), undefined, undefined) };
+  }
+  if (body.action !== 'pay') return { error: completionErrors.badAction };
+  if (order.card_token_id !== null) {
+    const message = successMessage(facts, randomBytes(3).toString('hex').toUpperCase());
+    return { message: settle(services, session, order, message, facts.transactionId, undefined) };
+  }
+  const problem = checkCardForm(body, services.clock.now());
+  if (problem) return { error: problem };
+  const outcome = cardOutcome(body.cardNumber);
+  if (outcome === 'failure') {
+    return { message: settle(services, session, order, failureMessage(), undefined, undefined) };
+  }
+  if (outcome === 'declined') {
+    const message = declinedMessage(facts);
+    return { message: settle(services, session, order, message, facts.transactionId, undefined) };
+  }
+  const message = successMessage(facts, randomBytes(3).toString('hex').toUpperCase());
+  const newCard = { number: cardDigits(body.cardNumber), expiry: String(body.expiry) };
+  return { message: settle(services, session, order, message, facts.transactionId, newCard) };
+}

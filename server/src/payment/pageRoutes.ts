@@ -1,0 +1,116 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { formatForint } from '../pricing/amount';
+import type { Services } from '../services';
+import { completePayment, orderReference } from './completePayment';
+import { carriesBasicCredential } from './credential';
+import { escapeHtml } from './html';
+import { paymentPageSecurityHeaders, renderPaymentPage } from './paymentPage';
+import { findPaymentSession, issueFormToken, PAYMENT_PAGE_PREFIX } from './sessions';
+
+interface SecretParams {
+  secret: string;
+}
+
+const pageTexts = {
+  unauthorised: 'Hozzáférés megtagadva.',
+  unknown: 'A fizetési munkamenet nem található.',
+} as const;
+
+function plainPage(reply: FastifyReply, status: number, text: string): FastifyReply {
+  return reply
+    .code(status)
+    .header('cache-control', 'no-store')
+    .type('text/html; charset=utf-8')
+    .send(`<!DOCTYPE html><html lang="hu"><meta charset="utf-8"><p>${escapeHtml(text)}</p></html>`);
+}
+
+interface PageOrderRow {
+  id: number;
+  restaurant_id: number;
+  payment_method: string;
+  card_mask: string | null;
+}
+
+/**
+ * The simulated gateway's page. Only a caller carrying the configured Basic credential sees it;
+ * the page's own decision is posted back with the form token it was given.
+ */
+export function registerPaymentPage(app: FastifyInstance, services: Services): void {
+  const { db, settings } = services;
+
+  app.get<{ Params: SecretParams }>(`${PAYMENT_PAGE_PREFIX}:secret`, async (request, reply) => {
+    if (!carriesBasicCredential(request.headers.authorization, settings.paymentCredential)) {
+      // Neither the address (it holds the session's secret) nor the header is worth a log line.
+      request.log.warn('payment page refused: no valid credential');
+      reply.header('www-authenticate', 'Basic realm="payment", charset="UTF-8"');
+      return plainPage(reply, 401, pageTexts.unauthorised);
+    }
+    const session = findPaymentSession(db, request.params.secret);
+    if (!session) return plainPage(reply, 404, pageTexts.unknown);
+    const order = db
+      .prepare(
+        `SELECT o.id, o.restaurant_id, o.payment_method, c.card_mask FROM orders o
+         LEFT JOIN saved_cards c ON c.id = o.card_token_id WHERE o.id = ?`,
+      )
+      .get(session.orderId) as PageOrderRow | undefined;
+    if (!order) return plainPage(reply, 404, pageTexts.unknown);
+    const gateway = db
+      .prepare(
+        `SELECT m.name FROM payment_methods m JOIN payment_categories c ON c.id = m.category_id
+         WHERE c.restaurant_id = ? AND m.value = ?`,
+      )
+      .get(order.restaurant_id, order.payment_method) as { name: string } | undefined;
+    const nonce = randomBytes(16).toString('base64');
+    const finished = session.status === 'finished' ? session.result : undefined;
+    const html = renderPaymentPage({
+      amountText: formatForint(session.amount),
+      orderRef: orderReference(order.id),
+      gatewayName: gateway?.name ?? order.payment_method,
+      completePath: `${PAYMENT_PAGE_PREFIX}${request.params.secret}/complete`,
+      formToken: finished ? '' : issueFormToken(db, session),
+      savedCardMask: order.card_mask ?? undefined,
+      finished,
+      nonce,
+    });
+    return reply
+      .code(200)
+      .headers(paymentPageSecurityHeaders(nonce))
+      .type('text/html; charset=utf-8')
+      .send(html);
+  });
+
+  app.post<{ Params: SecretParams; Body: Record<string, unknown> }>(
+    `${PAYMENT_PAGE_PREFIX}:secret/complete`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            formToken: { type: 'string', maxLength: 64 },
+            action: { type: 'string', maxLength: 16 },
+            cardNumber: { type: 'string', maxLength: 32 },
+            expiry: { type: 'string', maxLength: 8 },
+            cvc: { type: 'string', maxLength: 8 },
+          },
+          required: ['formToken', 'action'],
+        },
+      },
+    },
+    async (request, reply) => {
+      reply.header('cache-control', 'no-store');
+      const session = findPaymentSession(db, request.params.secret);
+      if (!session) return reply.code(404).send({ error: pageTexts.unknown });
+      const answer = completePayment(services, session, request.body);
+      if ('message' in answer) {
+        request.log.info(
+          { orderId: session.orderId, success: answer.message.success },
+          'payment ended',
+        );
+      }
+      return reply.code(200).send(answer);
+    },
+  );
+}

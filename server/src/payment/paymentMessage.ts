@@ -1,0 +1,64 @@
+/** The one message the page hands to the app when the payment has ended. */
+export interface PaymentMessage {
+  canceled: boolean;
+  success: boolean;
+  message: string;
+  transData: Record<string, string | number> | [];
+}
+
+export const paymentTexts = {
+  success: 'Sikeres fizetés!',
+  declined: 'A kártyakibocsátó bank elutasította a tranzakciót.',
+  failure: 'A fizetés nem jött létre. Kérjük, ellenőrizd a kártya adatait, és próbáld újra!',
+  canceled: 'A fizetést megszakítottad.',
+} as const;
+
+export interface TransactionFacts {
+  transactionId: string;
+  orderRef: string;
+  amount: number;
+  at: Date;
+}
+
+export function successMessage(facts: TransactionFacts, authCode: string): PaymentMessage {
+  return {
+    canceled: false,
+    success: true,
+    message: paymentTexts.success,
+    transData: {
+      transactionId: facts.transactionId,
+      orderRef: facts.orderRef,
+      amount: facts.amount,
+      currency: 'HUF',
+      status: 'SUCCESS',
+      authCode,
+      date: facts.at.toISOString(),
+    },
+  };
+}
+
+export function declinedMessage(facts: TransactionFacts): PaymentMessage {
+  return {
+    canceled: false,
+    success: false,
+    message: paymentTexts.declined,
+    transData: {
+      transactionId: facts.transactionId,
+      orderRef: facts.orderRef,
+      amount: facts.amount,
+      currency: 'HUF',
+      status: 'DECLINED',
+      resultCode: '05',
+      date: facts.at.toISOString(),
+    },
+  };
+}
+
+/** Refused before any transaction came about, so there is nothing to report but the text. */
+export function failureMessage(): PaymentMessage {
+  return { canceled: false, success: false, message: paymentTexts.failure, transData: [] };
+}
+
+export function canceledMessage(): PaymentMessage {
+  return { canceled: true, success: false, message: paymentTexts.canceled, transData: [] };
+}

@@ -1,0 +1,101 @@
+import type { Db } from '../db/connection';
+
+export interface OfferSeed {
+  szoveg: string;
+  minGoods: number;
+  percent: number;
+  /** Gifts by food name and size position. */
+  gifts: [foodName: string, sizePosition: number][];
+}
+
+export interface CouponSeed {
+  code: string;
+  label: string;
+  amount: number;
+  needsUser: boolean;
+  onlineOnly: boolean;
+}
+
+/** The server's order is the app's: with none chosen, the first offer the cart reaches wins. */
+export const DEMO_OFFERS: OfferSeed[] = [
+  {
+    szoveg: '10% kedvezmény 12 000 Ft feletti rendelésre',
+    minGoods: 12000,
+    percent: 10,
+    gifts: [],
+  },
+  {
+    szoveg: 'Ajándék tiramisu 10 000 Ft feletti rendelés mellé',
+    minGoods: 10000,
+    percent: 0,
+    gifts: [['Tiramisu', 0]],
+  },
+  {
+    szoveg: 'Ajándék üdítő 6 000 Ft feletti rendelés mellé',
+    minGoods: 6000,
+    percent: 0,
+    gifts: [
+      ['Coca-Cola', 0],
+      ['Fanta narancs', 0],
+    ],
+  },
+];
+
+export const DEMO_COUPONS: CouponSeed[] = [
+  {
+    code: 'VELTANO500',
+    label: 'Kupon: 500 Ft kedvezmény',
+    amount: 500,
+    needsUser: false,
+    onlineOnly: false,
+  },
+  {
+    code: 'TORZSVENDEG',
+    label: 'Törzsvendég kupon: 1 000 Ft kedvezmény',
+    amount: 1000,
+    needsUser: true,
+    onlineOnly: false,
+  },
+  {
+    code: 'ONLINE800',
+    label: 'Online fizetés kupon: 800 Ft kedvezmény',
+    amount: 800,
+    needsUser: false,
+    onlineOnly: true,
+  },
+];
+
+export function seedOffers(db: Db, restaurantId: number, offers: readonly OfferSeed[]): void {
+  const insertOffer = db.prepare(
+    `INSERT INTO discount_offers (restaurant_id, position, szoveg, min_goods, percent)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
+  const findSize = db.prepare(
+    `SELECT s.id FROM subcategories s JOIN foods f ON f.id = s.food_id
+     WHERE f.restaurant_id = ? AND f.name = ? AND s.position = ?`,
+  );
+  const insertGift = db.prepare(
+    'INSERT INTO discount_gifts (offer_id, position, subcategory_id) VALUES (?, ?, ?)',
+  );
+  offers.forEach((offer, position) => {
+    const offerId = Number(
+      insertOffer.run(restaurantId, position, offer.szoveg, offer.minGoods, offer.percent)
+        .lastInsertRowid,
+    );
+    offer.gifts.forEach(([foodName, sizePosition], giftPosition) => {
+      const size = findSize.get(restaurantId, foodName, sizePosition) as { id: number } | undefined;
+      if (!size) throw new Error(`The seeded gift ${foodName} is not on the carte`);
+      insertGift.run(offerId, giftPosition, size.id);
+    });
+  });
+}
+
+export function seedCoupons(db: Db, restaurantId: number, coupons: readonly CouponSeed[]): void {
+  const insert = db.prepare(
+    `INSERT INTO coupons (restaurant_id, code, label, amount, needs_user, online_only)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  for (const c of coupons) {
+    insert.run(restaurantId, c.code, c.label, c.amount, c.needsUser ? 1 : 0, c.onlineOnly ? 1 : 0);
+  }
+}

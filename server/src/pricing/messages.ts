@@ -1,0 +1,15 @@
+export const pricingMessages = {
+  malformedLine: 'Hibás kosártétel!',
+  unknownFood: 'A kosárban olyan étel van, amely nem szerepel az étlapon!',
+  unknownMenu: 'A kosárban olyan menü van, amely nem szerepel az étlapon!',
+  unknownSize: (name: string) => `${name}: a választott méret nem létezik!`,
+  unknownType: (name: string) => `${name}: a választott típus nem létezik!`,
+  missingType: (name: string, header: string) => `${name}: ${header} nincs kiválasztva.`,
+  unknownTopping: (name: string) => `${name}: a választott plusz feltét nem létezik!`,
+  repeatedTopping: (name: string) => `${name}: egy plusz feltét csak egyszer választható!`,
+  unknownTarget: (name: string) => `${name}: a menü főétele nem választható!`,
+  unknownComponent: (name: string) => `${name}: a menü egyik tétele nem választható!`,
+  componentCount: (name: string) => `${name}: a menü tételei hiányosak!`,
+  badQuantity: (name: string) => `${name}: érvénytelen mennyiség!`,
+  tooManyLines: 'A kosárban túl sok tétel van!',
+} as const;

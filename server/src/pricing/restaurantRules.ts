@@ -1,0 +1,141 @@
+import type { Db } from '../db/connection';
+import type { Services } from '../services';
+import { loadPricingCarte } from './carteSnapshot';
+import type { PricingCarte } from './carteTypes';
+import type { CouponRule } from './coupons';
+import type { DiscountGift, DiscountOffer } from './discounts';
+import type { DeliveryDistrict } from './districts';
+import { localDayAndMinute } from '../clock';
+import { districtForPlace, hoursOf, isOpenAt, type HoursRow } from '../repos/restaurant';
+
+/** Everything that prices a cart of one restaurant; rebuilt whenever the data changes. */
+export interface RestaurantRules {
+  carte: PricingCarte;
+  offers: DiscountOffer[];
+  coupons: CouponRule[];
+  districts: DeliveryDistrict[];
+  onlineHours: HoursRow[];
+}
+
+function loadOffers(db: Db, restaurantId: number): DiscountOffer[] {
+  const offers = db
+    .prepare(
+      `SELECT id, szoveg, min_goods, percent FROM discount_offers
+       WHERE restaurant_id = ? ORDER BY position, id`,
+    )
+    .all(restaurantId) as { id: number; szoveg: string; min_goods: number; percent: number }[];
+  const gifts = db.prepare(
+    `SELECT f.id, s.id AS alkategoria_id, f.name AS nev, s.name AS subcategory_name
+     FROM discount_gifts g JOIN subcategories s ON s.id = g.subcategory_id
+     JOIN foods f ON f.id = s.food_id
+     WHERE g.offer_id = ? ORDER BY g.position`,
+  );
+  return offers.map((row) => ({
+    id: String(row.id),
+    szoveg: row.szoveg,
+    minGoods: row.min_goods,
+    percent: row.percent,
+    gifts: (
+      gifts.all(row.id) as {
+        id: number;
+        alkategoria_id: number;
+        nev: string;
+        subcategory_name: string;
+      }[]
+    ).map((gift): DiscountGift => ({
+      id: String(gift.id),
+      alkategoria_id: String(gift.alkategoria_id),
+      nev: gift.nev,
+      subcategory_name: gift.subcategory_name,
+    })),
+  }));
+}
+
+function loadCoupons(db: Db, restaurantId: number): CouponRule[] {
+  const rows = db
+    .prepare(
+      'SELECT code, label, amount, needs_user, online_only FROM coupons WHERE restaurant_id = ?',
+    )
+    .all(restaurantId) as {
+    code: string;
+    label: string;
+    amount: number;
+    needs_user: number;
+    online_only: number;
+  }[];
+  return rows.map((row) => ({
+    code: row.code,
+    value: row.label,
+    amount: row.amount,
+    needsUser: row.needs_user === 1,
+    onlineOnly: row.online_only === 1,
+  }));
+}
+
+function loadDistricts(db: Db, restaurantId: number): DeliveryDistrict[] {
+  const rows = db
+    .prepare(
+      `SELECT id, name, shipping_price, free_from, min_order_amount
+       FROM districts WHERE restaurant_id = ? ORDER BY position, id`,
+    )
+    .all(restaurantId) as {
+    id: number;
+    name: string;
+    shipping_price: number;
+    free_from: number | null;
+    min_order_amount: number;
+  }[];
+  return rows.map((row) => ({
+    id: String(row.id),
+    name: row.name,
+    fee: row.shipping_price,
+    freeFrom: row.free_from ?? undefined,
+    minOrder: row.min_order_amount,
+  }));
+}
+
+export function loadRestaurantRules(db: Db, restaurantId: number): RestaurantRules {
+  return {
+    carte: loadPricingCarte(db, restaurantId),
+    offers: loadOffers(db, restaurantId),
+    coupons: loadCoupons(db, restaurantId),
+    districts: loadDistricts(db, restaurantId),
+    onlineHours: hoursOf(db, restaurantId, 'online'),
+  };
+}
+
+const caches = new WeakMap<Services, Map<number, RestaurantRules>>();
+
+/** The rules are read once per restaurant and dropped when the data changes under the server. */
+export function restaurantRules(services: Services, restaurantId: number): RestaurantRules {
+  let cache = caches.get(services);
+  if (!cache) {
+    const fresh = new Map<number, RestaurantRules>();
+    services.onDataChanged(() => fresh.clear());
+    caches.set(services, fresh);
+    cache = fresh;
+  }
+  let rules = cache.get(restaurantId);
+  if (!rules) {
+    rules = loadRestaurantRules(services.db, restaurantId);
+    cache.set(restaurantId, rules);
+  }
+  return rules;
+}
+
+export function isTakingOrders(rules: RestaurantRules, at: Date): boolean {
+  const { isoDay, minute } = localDayAndMinute(at);
+  return isOpenAt(rules.onlineHours, isoDay, minute);
+}
+
+/** Which of the restaurant's districts delivers to an address's place. */
+export function districtOfPlace(
+  db: Db,
+  restaurantId: number,
+  rules: RestaurantRules,
+  cityId: number | null,
+  zip: string | null,
+): DeliveryDistrict | undefined {
+  const row = districtForPlace(db, restaurantId, cityId, zip === null ? null : zip.trim());
+  return row ? rules.districts.find((d) => d.id === String(row.id)) : undefined;
+}

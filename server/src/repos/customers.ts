@@ -1,0 +1,226 @@
+import type { OutgoingAddress, ServerAddress } from '../../../src/api/wire/address';
+import type { CardTokenGroup, User } from '../../../src/api/wire/auth';
+import type { Db } from '../db/connection';
+import { Refusal } from '../http/envelope';
+import type { CustomerRow } from '../http/route';
+
+/** Card groups in the order the app expects them: SimplePay first, Barion second. */
+export const CARD_GATEWAYS = ['SimplePay', 'Barion'] as const;
+
+export const MAX_ADDRESSES = 30;
+
+export function userRecord(c: CustomerRow): User {
+  return { id: c.id, name: c.name, email: c.email, telefon: c.telefon, newsletter: c.newsletter };
+}
+
+export function cardTokensOf(db: Db, customerId: number): CardTokenGroup[] {
+  const rows = db
+    .prepare(
+      'SELECT id, gateway, token, card_mask, card_exp_date FROM saved_cards WHERE customer_id = ? ORDER BY id',
+    )
+    .all(customerId) as {
+    id: number;
+    gateway: string;
+    token: string;
+    card_mask: string;
+    card_exp_date: string;
+  }[];
+  return CARD_GATEWAYS.map((name) => ({
+    name,
+    tokens: rows
+      .filter((r) => r.gateway === name)
+      .map((r) => ({
+        id: r.id,
+        token: r.token,
+        card_mask: r.card_mask,
+        card_exp_date: r.card_exp_date,
+      })),
+  }));
+}
+
+interface AddressRow extends ServerAddress {
+  customer_id: number;
+}
+
+const ADDRESS_COLUMNS =
+  'id, zip, telepules, utca, hazszam, emelet, kapucsengo, megjegyzes, city_id';
+
+export function addressesOf(db: Db, customerId: number): ServerAddress[] {
+  return db
+    .prepare(`SELECT ${ADDRESS_COLUMNS} FROM addresses WHERE customer_id = ? ORDER BY id`)
+    .all(customerId) as ServerAddress[];
+}
+
+/** The customer's own address with this id, or undefined (also for another customer's id). */
+export function ownAddress(db: Db, customerId: number, id: unknown): ServerAddress | undefined {
+  const n =
+    typeof id === 'number'
+      ? id
+      : typeof id === 'string' && /^\d{1,15}$/.test(id.trim())
+        ? Number(id)
+        : NaN;
+  if (!Number.isSafeInteger(n)) return undefined;
+  return db
+    .prepare(`SELECT ${ADDRESS_COLUMNS} FROM addresses WHERE id = ? AND customer_id = ?`)
+    .get(n, customerId) as AddressRow | undefined;
+}
+
+/** The address used last, falling back to the first one; 0 without any address. */
+export function lastAddressIdOf(db: Db, customer: CustomerRow): number {
+  if (customer.last_address_id !== null && ownAddress(db, customer.id, customer.last_address_id)) {
+    return customer.last_address_id;
+  }
+  const first = db
+    .prepare('SELECT id FROM addresses WHERE customer_id = ? ORDER BY id LIMIT 1')
+    .get(customer.id) as { id: number } | undefined;
+  return first?.id ?? 0;
+}
+
+interface CleanAddress {
+  zip: string | null;
+  cityId: number | null;
+  city: string;
+  street: string;
+  number: string;
+  floorDoor: string;
+  bell: string;
+  comment: string;
+}
+
+const LIMITS = { city: 100, street: 150, number: 30, floorDoor: 60, bell: 60, comment: 500 };
+
+/** Checks an address the way the address form does, and finds its city in the catalogue. */
+export function cleanAddress(db: Db, a: OutgoingAddress): CleanAddress {
+  const t = (v: unknown): string =>
+    typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
+  const zipRaw = a.zip === null || a.zip === undefined ? null : t(a.zip);
+  if (zipRaw !== null && zipRaw !== '' && zipRaw.length !== 4) {
+    throw new Refusal('Az irányítószám négy karakterből áll.');
+  }
+  const clean = {
+    zip: zipRaw === '' ? null : zipRaw,
+    city: t(a.city),
+    street: t(a.street),
+    number: t(a.number),
+    floorDoor: t(a.floorDoor),
+    bell: t(a.bell),
+    comment: t(a.comment),
+  };
+  if (!clean.city) throw new Refusal('A település megadása kötelező.');
+  if (!clean.street) throw new Refusal('Az utca megadása kötelező.');
+  if (!clean.number) throw new Refusal('A házszám megadása kötelező.');
+  for (const [field, max] of Object.entries(LIMITS)) {
+    if (clean[field as keyof typeof LIMITS].length > max) {
+      throw new Refusal(`A cím egyik mezője túl hosszú (legfeljebb ${max} karakter).`);
+    }
+  }
+  const city =
+    (clean.zip
+      ? db
+          .prepare(
+            `SELECT c.id FROM cities c JOIN city_zips z ON z.city_id = c.id
+           WHERE z.zip = ? AND lower(c.name) = lower(?) LIMIT 1`,
+          )
+          .get(clean.zip, clean.city)
+      : undefined) ??
+    db.prepare('SELECT id FROM cities WHERE lower(name) = lower(?) LIMIT 1').get(clean.city);
+  return { ...clean, cityId: (city as { id: number } | undefined)?.id ?? null };
+}
+
+export function insertAddress(
+  db: Db,
+  customerId: number,
+  a: CleanAddress,
+  nowMs: number,
+): ServerAddress {
+  const count = (
+    db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE customer_id = ?').get(customerId) as {
+      n: number;
+    }
+  ).n;
+  if (count >= MAX_ADDRESSES) throw new Refusal(`Legfeljebb ${MAX_ADDRESSES} címet menthetsz el.`);
+  const id = Number(
+    db
+      .prepare(
+        `INSERT INTO addresses (customer_id, zip, city_id, telepules, utca, hazszam, emelet, kapucsengo,
+          megjegyzes, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        customerId,
+        a.zip,
+        a.cityId,
+        a.city,
+        a.street,
+        a.number,
+        a.floorDoor,
+        a.bell,
+        a.comment,
+        nowMs,
+      ).lastInsertRowid,
+  );
+  return ownAddress(db, customerId, id) as ServerAddress;
+}
+
+export function updateAddress(
+  db: Db,
+  customerId: number,
+  id: number,
+  a: CleanAddress,
+): ServerAddress {
+  db.prepare(
+    `UPDATE addresses SET zip = ?, city_id = ?, telepules = ?, utca = ?, hazszam = ?, emelet = ?,
+      kapucsengo = ?, megjegyzes = ? WHERE id = ? AND customer_id = ?`,
+  ).run(
+    a.zip,
+    a.cityId,
+    a.city,
+    a.street,
+    a.number,
+    a.floorDoor,
+    a.bell,
+    a.comment,
+    id,
+    customerId,
+  );
+  return ownAddress(db, customerId, id) as ServerAddress;
+}
+
+const EMAIL_PATTERN =
+  /^[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/;
+
+/** E-mail addresses are kept lower-cased, so that one mailbox has one account. */
+export function normaliseEmail(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const e = value.trim().toLowerCase();
+  return e.length <= 254 && EMAIL_PATTERN.test(e) ? e : null;
+}
+
+export function customerByEmail(
+  db: Db,
+  restaurantId: number,
+  email: string,
+): CustomerRow | undefined {
+  return db
+    .prepare('SELECT * FROM customers WHERE restaurant_id = ? AND email = ?')
+    .get(restaurantId, email) as CustomerRow | undefined;
+}
+
+export function customerById(db: Db, id: number): CustomerRow {
+  return db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow;
+}
+
+export const ACCOUNT_MESSAGES = {
+  badEmail: 'Nem megfelelő e-mail cím.',
+  emailTaken:
+    'Ezzel az e-mail címmel már regisztráltak. Jelentkezz be, vagy kérj jelszó emlékeztetőt!',
+  shortPassword: 'A jelszónak legalább 6 karakterből kell állnia.',
+  longPassword: 'A jelszó legfeljebb 200 karakter lehet.',
+  passwordsDiffer: 'A két jelszó nem egyezik meg.',
+  badLogin: 'Hibás e-mail cím vagy jelszó!',
+  noName: 'A név megadása kötelező.',
+  noPhone: 'A telefonszám megadása kötelező.',
+  tooLong: 'A megadott érték túl hosszú.',
+  badResetLink: 'A jelszó-visszaállító link érvénytelen vagy lejárt. Kérj új jelszó emlékeztetőt!',
+  noCard: 'A mentett kártya nem található.',
+  noAddress: 'A cím nem található.',
+} as const;

@@ -1,0 +1,24 @@
+import type { AddAddressBody, AddressData } from '../../../src/api/wire/address';
+import { ok } from '../http/envelope';
+import { defineRoute } from '../http/route';
+import { outgoingAddress, tokenField } from '../http/schemaParts';
+import { cleanAddress, insertAddress } from '../repos/customers';
+
+export const addAddressRoute = defineRoute<AddAddressBody, AddressData>({
+  path: 'add-address',
+  properties: { address: outgoingAddress, token: tokenField },
+  required: ['address'],
+  handler({ body, services, requireCustomer }) {
+    const { db, clock } = services;
+    const customer = requireCustomer(body.token);
+    const clean = cleanAddress(db, body.address);
+    const address = db.transaction(() => {
+      const added = insertAddress(db, customer.id, clean, clock.nowMs());
+      db.prepare(
+        'UPDATE customers SET last_address_id = ? WHERE id = ? AND last_address_id IS NULL',
+      ).run(added.id, customer.id);
+      return added;
+    })();
+    return ok({ address });
+  },
+});

@@ -1,0 +1,42 @@
+import type { CartInfoBody, CartInfoData } from '../../../src/api/wire/cart';
+import { ok, Refusal } from '../http/envelope';
+import { defineRoute } from '../http/route';
+import { quoteCart } from '../orders/cartQuote';
+import { orderMessages } from '../orders/messages';
+import { cartFields, optionalCustomerId } from '../orders/routeHelpers';
+import { cartOwners, rememberCart } from '../orders/storedCart';
+import { isTakingOrders, restaurantRules } from '../pricing/restaurantRules';
+import { pointMessages, pointsEarned, readSpendingPoints } from '../supershop/points';
+
+export const cartInfoRoute = defineRoute<Partial<CartInfoBody>, CartInfoData>({
+  path: 'cart-info',
+  properties: { ...cartFields, superShop: { type: ['object', 'null'] } },
+  handler(ctx) {
+    const { body, services, restaurant } = ctx;
+    const rules = restaurantRules(services, restaurant.id);
+    if (!isTakingOrders(rules, services.clock.now())) throw new Refusal(orderMessages.closed);
+    const customerId = optionalCustomerId(ctx, body.token);
+    const { cart } = quoteCart(rules, {
+      items: body.items,
+      coupon: body.coupon,
+      discountId: body.discountId,
+      discountGift: body.discountGift,
+      loggedIn: customerId !== undefined,
+      district: undefined,
+    });
+    const data: CartInfoData = { price: cart.amounts, discounts: cart.offers };
+    if (body.superShop) {
+      const spending = readSpendingPoints(body.superShop.spendingPoints);
+      if (spending === undefined) throw new Refusal(pointMessages.badPoints);
+      data.superShop = { points: pointsEarned(cart.netGoods, spending) };
+    }
+    rememberCart(
+      services.db,
+      restaurant.id,
+      cartOwners(ctx.sessionId, customerId),
+      body.items ?? [],
+      services.clock.nowMs(),
+    );
+    return ok(data);
+  },
+});

@@ -1,0 +1,45 @@
+import type { ForgottenPasswordBody, NoData } from '../../../src/api/wire/auth';
+import { digest, newSecret } from '../auth/tokens';
+import { ok, Refusal } from '../http/envelope';
+import { defineRoute } from '../http/route';
+import { text } from '../http/schemaParts';
+import { ACCOUNT_MESSAGES, customerByEmail, normaliseEmail } from '../repos/customers';
+
+/**
+ * Writes a reset link to the outbox (and the log), since no mail leaves this machine. An
+ * unknown address gets the same answer, so that the route does not tell who has an account.
+ */
+export const forgottenPasswordRoute = defineRoute<ForgottenPasswordBody, NoData>({
+  path: 'forgotten-password',
+  properties: { email: text(1000) },
+  required: ['email'],
+  handler({ body, services, restaurant, log }) {
+    const { db, clock, settings } = services;
+    const email = normaliseEmail(body.email);
+    if (!email) throw new Refusal(ACCOUNT_MESSAGES.badEmail);
+    const customer = customerByEmail(db, restaurant.id, email);
+    if (customer) {
+      const hash = newSecret();
+      const now = clock.nowMs();
+      const expiresAt = now + settings.resetLinkLifetimeSeconds * 1000;
+      const link = `${settings.publicUrl}/jelszo-visszaallitas?hash=${hash}`;
+      const validUntil = new Date(expiresAt).toISOString();
+      db.prepare(
+        'INSERT INTO password_resets (hash_digest, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+      ).run(digest(hash), customer.id, now, expiresAt);
+      db.prepare(
+        'INSERT INTO outbox (restaurant_id, kind, recipient, subject, body, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(
+        restaurant.id,
+        'password-reset',
+        email,
+        `${restaurant.name}: jelszó emlékeztető`,
+        `Kedves ${customer.name}!\n\nÚj jelszót ezen a linken állíthatsz be: ${link}\n` +
+          `A link eddig érvényes: ${validUntil}.\nKód: ${hash}\n`,
+        now,
+      );
+      log.info({ to: email, link, validUntil }, 'outbox: password reset mail');
+    }
+    return ok({});
+  },
+});

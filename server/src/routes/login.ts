@@ -1,0 +1,23 @@
+import type { LoginBody, LoginData } from '../../../src/api/wire/auth';
+import { verifyPassword } from '../auth/passwords';
+import { ok, Refusal } from '../http/envelope';
+import { defineRoute } from '../http/route';
+import { text } from '../http/schemaParts';
+import { ACCOUNT_MESSAGES, customerByEmail, normaliseEmail } from '../repos/customers';
+import { loginData } from '../repos/login';
+
+export const loginRoute = defineRoute<LoginBody, LoginData>({
+  path: 'login',
+  properties: { email: text(1000), password: text(1000) },
+  required: ['email', 'password'],
+  async handler({ body, services, restaurant }) {
+    const email = normaliseEmail(body.email);
+    const customer = email ? customerByEmail(services.db, restaurant.id, email) : undefined;
+    const valid = await verifyPassword(body.password, customer?.password_hash ?? null);
+    if (!customer || !valid) throw new Refusal(ACCOUNT_MESSAGES.badLogin);
+    // The account may have been deleted while the password was being checked.
+    const still = customerByEmail(services.db, restaurant.id, customer.email);
+    if (!still) throw new Refusal(ACCOUNT_MESSAGES.badLogin);
+    return ok(loginData(services, still));
+  },
+});

@@ -1,0 +1,65 @@
+import type { RegisterBody, RegisterData } from '../../../src/api/wire/auth';
+import { hashPassword, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../auth/passwords';
+import { ok, Refusal } from '../http/envelope';
+import { defineRoute } from '../http/route';
+import { outgoingAddress, text } from '../http/schemaParts';
+import {
+  ACCOUNT_MESSAGES,
+  cleanAddress,
+  customerByEmail,
+  customerById,
+  insertAddress,
+  normaliseEmail,
+} from '../repos/customers';
+import { loginData } from '../repos/login';
+
+export const registerRoute = defineRoute<RegisterBody, RegisterData>({
+  path: 'register',
+  properties: {
+    user: {
+      type: 'object',
+      properties: { name: text(1000), email: text(1000), password: text(1000), phone: text(1000) },
+      required: ['name', 'email', 'password', 'phone'],
+    },
+    address: outgoingAddress,
+    newsletter: { type: ['integer', 'boolean', 'string'], maxLength: 1 },
+  },
+  required: ['user', 'address'],
+  async handler({ body, services, restaurant }) {
+    const { db, clock } = services;
+    const name = body.user.name.trim();
+    const phone = body.user.phone.trim();
+    const email = normaliseEmail(body.user.email);
+    if (!name) throw new Refusal(ACCOUNT_MESSAGES.noName);
+    if (name.length > 100 || phone.length > 40) throw new Refusal(ACCOUNT_MESSAGES.tooLong);
+    if (!email) throw new Refusal(ACCOUNT_MESSAGES.badEmail);
+    if (body.user.password.length < PASSWORD_MIN_LENGTH)
+      throw new Refusal(ACCOUNT_MESSAGES.shortPassword);
+    if (body.user.password.length > PASSWORD_MAX_LENGTH)
+      throw new Refusal(ACCOUNT_MESSAGES.longPassword);
+    if (!phone) throw new Refusal(ACCOUNT_MESSAGES.noPhone);
+    const address = cleanAddress(db, body.address);
+    if (customerByEmail(db, restaurant.id, email)) throw new Refusal(ACCOUNT_MESSAGES.emailTaken);
+    const sent = body.newsletter as unknown;
+    const newsletter = sent === 1 || sent === true || sent === '1' ? 1 : 0;
+
+    const hash = await hashPassword(body.user.password);
+    // Checked again after the wait: another registration may have taken the address meanwhile.
+    const customerId = db.transaction(() => {
+      if (customerByEmail(db, restaurant.id, email)) throw new Refusal(ACCOUNT_MESSAGES.emailTaken);
+      const now = clock.nowMs();
+      const id = Number(
+        db
+          .prepare(
+            `INSERT INTO customers (restaurant_id, name, email, telefon, newsletter, password_hash, created_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(restaurant.id, name, email, phone, newsletter, hash, now).lastInsertRowid,
+      );
+      const first = insertAddress(db, id, address, now);
+      db.prepare('UPDATE customers SET last_address_id = ? WHERE id = ?').run(first.id, id);
+      return id;
+    })();
+    return ok(loginData(services, customerById(db, customerId)));
+  },
+});

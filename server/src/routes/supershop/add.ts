@@ -1,0 +1,29 @@
+import type { SuperShopAddBody } from '../../../../src/api/wire/superShop';
+import { ok, refusal } from '../../http/envelope';
+import { defineRoute } from '../../http/route';
+import { checkCardClaim } from '../../supershop/cards';
+import { findLoyaltyCard, saveLoyaltyCard } from '../../supershop/cardRegister';
+import { cardClaimFields } from '../../supershop/claimFields';
+
+/** Only a card the programme accepts is kept, in the form the programme knows it by. */
+export const superShopAddRoute = defineRoute<Partial<SuperShopAddBody>, Record<string, never>>({
+  path: 'supershop/add',
+  properties: cardClaimFields,
+  handler(ctx) {
+    const customer = ctx.requireCustomer(ctx.body.token);
+    const { db, clock } = ctx.services;
+    const check = checkCardClaim((number) => findLoyaltyCard(db, number), ctx.body);
+    if (!check.ok) return refusal(check.message);
+    saveLoyaltyCard(
+      db,
+      customer.id,
+      {
+        cardNumber: check.card.number,
+        name: String(ctx.body.name).trim(),
+        birthDate: check.card.birthDate,
+      },
+      clock.nowMs(),
+    );
+    return ok({});
+  },
+});

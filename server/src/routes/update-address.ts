@@ -1,0 +1,20 @@
+import type { AddressData, UpdateAddressBody } from '../../../src/api/wire/address';
+import { ok, Refusal } from '../http/envelope';
+import { defineRoute } from '../http/route';
+import { idField, outgoingAddress, tokenField } from '../http/schemaParts';
+import { ACCOUNT_MESSAGES, cleanAddress, ownAddress, updateAddress } from '../repos/customers';
+
+export const updateAddressRoute = defineRoute<UpdateAddressBody, AddressData>({
+  path: 'update-address',
+  properties: { id: idField, address: outgoingAddress, token: tokenField },
+  required: ['id', 'address'],
+  handler({ body, services, requireCustomer }) {
+    const { db } = services;
+    const customer = requireCustomer(body.token);
+    const existing = ownAddress(db, customer.id, body.id);
+    if (!existing) throw new Refusal(ACCOUNT_MESSAGES.noAddress);
+    return ok({
+      address: updateAddress(db, customer.id, existing.id, cleanAddress(db, body.address)),
+    });
+  },
+});

@@ -1,0 +1,62 @@
+import type { NoData, UpdateUserDataBody } from '../../../src/api/wire/auth';
+import { hashPassword, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../auth/passwords';
+import { revokeCustomerTokens } from '../auth/tokens';
+import { ok, Refusal } from '../http/envelope';
+import { defineRoute } from '../http/route';
+import { text, tokenField } from '../http/schemaParts';
+import { ACCOUNT_MESSAGES, customerByEmail, normaliseEmail } from '../repos/customers';
+
+export const updateUserDataRoute = defineRoute<UpdateUserDataBody, NoData>({
+  path: 'update-user-data',
+  properties: {
+    type: text(50),
+    value: { type: ['string', 'integer'], maxLength: 1000 },
+    token: tokenField,
+  },
+  required: ['type', 'value'],
+  async handler({ body, services, restaurant, requireCustomer }) {
+    const { db } = services;
+    const customer = requireCustomer(body.token);
+    const value = String(body.value);
+    const set = (column: 'name' | 'email' | 'telefon' | 'newsletter', v: string | number): void => {
+      db.prepare(`UPDATE customers SET ${column} = ? WHERE id = ?`).run(v, customer.id);
+    };
+    switch (body.type) {
+      case 'name':
+        if (!value.trim()) throw new Refusal(ACCOUNT_MESSAGES.noName);
+        if (value.length > 100) throw new Refusal(ACCOUNT_MESSAGES.tooLong);
+        set('name', value);
+        break;
+      case 'telefon':
+        if (!value.trim()) throw new Refusal(ACCOUNT_MESSAGES.noPhone);
+        if (value.length > 40) throw new Refusal(ACCOUNT_MESSAGES.tooLong);
+        set('telefon', value);
+        break;
+      case 'email': {
+        const email = normaliseEmail(value);
+        if (!email) throw new Refusal(ACCOUNT_MESSAGES.badEmail);
+        const holder = customerByEmail(db, restaurant.id, email);
+        if (holder && holder.id !== customer.id) throw new Refusal(ACCOUNT_MESSAGES.emailTaken);
+        set('email', email);
+        break;
+      }
+      case 'newsletter':
+        if (value !== '1' && value !== '0')
+          throw new Refusal('A hírlevél értéke csak 1 vagy 0 lehet.');
+        set('newsletter', Number(value));
+        break;
+      case 'new_password': {
+        if (value.length < PASSWORD_MIN_LENGTH) throw new Refusal(ACCOUNT_MESSAGES.shortPassword);
+        if (value.length > PASSWORD_MAX_LENGTH) throw new Refusal(ACCOUNT_MESSAGES.longPassword);
+        const hash = await hashPassword(value);
+        db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(hash, customer.id);
+        // Other devices must log in again with the new password; this one stays logged in.
+        revokeCustomerTokens(db, customer.id, body.token as string);
+        break;
+      }
+      default:
+        throw new Refusal('Ez az adat nem módosítható.');
+    }
+    return ok({});
+  },
+});

@@ -1,0 +1,40 @@
+import { RESTAURANT_SLUGS } from '../../settings';
+import { acceptTerms } from '../../orders/legalTerms';
+import type { RestaurantRow } from '../../services';
+import { DEMO_LOYALTY_CARDS } from '../../supershop/demoCards';
+import { saveLoyaltyCard } from '../../supershop/cardRegister';
+import { DEMO_CUSTOMER } from '../demoCustomers';
+import type { Scenario } from '../index';
+
+export const scenarios: Scenario[] = [
+  {
+    name: 'terms-accepted',
+    description: 'The demo customer has accepted the current terms; online ordering is open.',
+    apply({ db, customerId, restaurantId, nowMs }) {
+      const restaurant = db
+        .prepare('SELECT * FROM restaurants WHERE id = ?')
+        .get(restaurantId(RESTAURANT_SLUGS.demo)) as RestaurantRow;
+      acceptTerms(db, customerId(DEMO_CUSTOMER.email), restaurant, nowMs);
+      db.prepare(
+        "UPDATE opening_hours SET opens = '00:00', closes = '24:00' WHERE kind = 'online' AND restaurant_id = ?",
+      ).run(restaurant.id);
+    },
+  },
+  {
+    name: 'supershop-saved',
+    description: 'The demo customer keeps a SuperShop card on the server; online ordering is open.',
+    apply({ db, customerId, restaurantId, nowMs }) {
+      const [card] = DEMO_LOYALTY_CARDS;
+      if (!card) return;
+      saveLoyaltyCard(
+        db,
+        customerId(DEMO_CUSTOMER.email),
+        { cardNumber: card.number, name: card.holderName, birthDate: card.birthDate },
+        nowMs,
+      );
+      db.prepare(
+        "UPDATE opening_hours SET opens = '00:00', closes = '24:00' WHERE kind = 'online' AND restaurant_id = ?",
+      ).run(restaurantId(RESTAURANT_SLUGS.demo));
+    },
+  },
+];

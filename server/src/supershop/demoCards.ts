@@ -1,0 +1,37 @@
+import type { Db } from '../db/connection';
+import type { LoyaltyCard } from './cards';
+
+/** The programme's demo members: two in good standing, one suspended. */
+export const DEMO_LOYALTY_CARDS: readonly LoyaltyCard[] = [
+  {
+    number: '6280000000001234',
+    holderName: 'Teszt Elek',
+    birthDate: '1985.04.12.',
+    balance: 2500,
+    suspended: false,
+  },
+  {
+    number: '6280000000005678',
+    holderName: 'Kovács Éva',
+    birthDate: '1992.11.03.',
+    balance: 400,
+    suspended: false,
+  },
+  {
+    number: '6280000000009999',
+    holderName: 'Felfüggesztett Ödön',
+    birthDate: '1970.01.30.',
+    balance: 1500,
+    suspended: true,
+  },
+];
+
+export function seedLoyaltyCards(db: Db, cards: readonly LoyaltyCard[] = DEMO_LOYALTY_CARDS): void {
+  const insert = db.prepare(
+    `INSERT INTO supershop_cards (number, holder_name, birth_date, balance, suspended)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
+  for (const card of cards) {
+    insert.run(card.number, card.holderName, card.birthDate, card.balance, card.suspended ? 1 : 0);
+  }
+}

@@ -1,0 +1,156 @@
+import { _apiRequest, ApiResult, ApiRoutes, ErrorHandler } from '@/api';
+import type {
+  AddAddressBody,
+  RemoveAddressBody,
+  ServerAddress,
+  TokenBody,
+  UpdateAddressBody,
+} from '@/api/wire/address';
+import type { AddressModel } from '@/models/AddressModel';
+import type { AppThunk } from '@/store';
+import { sameId, type Id } from '@/store/ids';
+
+import {
+  dataOf,
+  isIdValue,
+  isRecord,
+  messageOf,
+  postReportingFailure,
+  recordsOf,
+  succeeded,
+  UnreadableAnswerError,
+} from '../readAnswer';
+import {
+  addAddress,
+  modifyAddress,
+  removeAddress,
+  setAddresses,
+  setLastAddressId,
+  setSelectedAddress,
+} from './addressActionBuilders';
+
+/** `address` tells the settings screen whether the address list now holds what was saved. */
+export type SaveAddressResult = ApiResult<{ address?: boolean }>;
+
+/**
+ * Loads the customer's addresses. Resolves with the last used address's id on success, false
+ * when the request failed, and nothing for a refusal or an answer without a list.
+ */
+export const getAddresses =
+  (): AppThunk<Promise<ApiResult<{ lastAddressId: Id | null }> | false | undefined>> =>
+  async (dispatch, getState) => {
+    const body: TokenBody = { token: getState().auth.token };
+    let answer: unknown;
+    try {
+      answer = await _apiRequest(ApiRoutes.getAddresses(), body);
+      if (!isRecord(answer)) {
+        throw new UnreadableAnswerError();
+      }
+    } catch (error) {
+      new ErrorHandler(error);
+      return false;
+    }
+    const { addresses, lastAddressId } = dataOf(answer);
+    if (!succeeded(answer) || !Array.isArray(addresses)) {
+      return undefined;
+    }
+    const lastId = isIdValue(lastAddressId) ? lastAddressId : null;
+    dispatch(setAddresses(recordsOf(addresses) as unknown as ServerAddress[]));
+    dispatch(setLastAddressId(lastId));
+    return new ApiResult(true, '', { lastAddressId: lastId });
+  };
+
+function isNewAddressId(id: unknown): boolean {
+  return id === 0 || id === '0' || id === '';
+}
+
+const addNewAddress =
+  (model: AddressModel, selectAfterAdd: boolean): AppThunk<Promise<SaveAddressResult>> =>
+  async (dispatch, getState) => {
+    const body: AddAddressBody = { address: model.getObject(), token: getState().auth.token };
+    const answer = await postReportingFailure(ApiRoutes.addAddress(), body);
+    if (!succeeded(answer)) {
+      return new ApiResult(false, messageOf(answer));
+    }
+    const saved = dataOf(answer).address;
+    // Without a usable id the record could never be selected, edited or deleted again.
+    if (!isRecord(saved) || !isIdValue(saved.id)) {
+      return new ApiResult(true, '', { address: false });
+    }
+    const address = saved as unknown as ServerAddress;
+    dispatch(addAddress(address));
+    if (selectAfterAdd) {
+      dispatch(setSelectedAddress(address.id));
+    }
+    return new ApiResult(true, '', { address: true });
+  };
+
+const updateKnownAddress =
+  (model: AddressModel, id: Id): AppThunk<Promise<SaveAddressResult>> =>
+  async (dispatch, getState) => {
+    const { address: addressState, auth } = getState();
+    const held = addressState.addresses.find((candidate) => sameId(candidate.id, id));
+    if (held === undefined || model.isEqual(held)) {
+      return new ApiResult(true, '', { address: true });
+    }
+    const body: UpdateAddressBody = { id, address: model.getObject(), token: auth.token };
+    const answer = await postReportingFailure(ApiRoutes.modifyAddress(), body);
+    if (!succeeded(answer)) {
+      return new ApiResult(false, messageOf(answer));
+    }
+    const saved = dataOf(answer).address;
+    // Without the saved record the held one stays, and the screen is told the list is not
+    // up to date, as after an add that brings no record.
+    if (!isRecord(saved)) {
+      return new ApiResult(true, '', { address: false });
+    }
+    dispatch(modifyAddress(id, saved as unknown as ServerAddress));
+    return new ApiResult(true, '', { address: true });
+  };
+
+/**
+ * Saves the model as a new address (id 0, "0" or empty) or as a change of the held address
+ * with that id. A change that changes nothing, or of an address not held, sends nothing.
+ */
+export const saveAddress = (
+  model: AddressModel,
+  id: Id = '0',
+  selectAfterAdd: boolean = false,
+): AppThunk<Promise<SaveAddressResult>> =>
+  isNewAddressId(id) ? addNewAddress(model, selectAfterAdd) : updateKnownAddress(model, id);
+
+/** Deletes a held address; true once it is gone from the server and the list. */
+export const deleteAddress =
+  (id: Id): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const { address: addressState, auth } = getState();
+    if (!addressState.addresses.some((held) => sameId(held.id, id))) {
+      return false;
+    }
+    const body: RemoveAddressBody = { id, token: auth.token };
+    const answer = await postReportingFailure(ApiRoutes.removeAddress(), body);
+    if (!succeeded(answer)) {
+      return false;
+    }
+    // Read after the answer: the selection may have changed while the request was out.
+    if (sameId(getState().address.selectedAddressId, id)) {
+      dispatch(setSelectedAddress());
+    }
+    dispatch(removeAddress(id));
+    return true;
+  };
+
+/** Puts the addresses a restored login brought into the list; false when there were none. */
+export const setAddressFromState =
+  (data: unknown): AppThunk<boolean> =>
+  (dispatch) => {
+    if (!isRecord(data) || !Array.isArray(data.addresses)) {
+      return false;
+    }
+    const { lastAddressId } = data;
+    if (!isIdValue(lastAddressId) || lastAddressId === '' || String(lastAddressId) === '0') {
+      return false;
+    }
+    dispatch(setAddresses(recordsOf(data.addresses) as unknown as ServerAddress[]));
+    return true;
+  };

@@ -1,0 +1,122 @@
+import { ApiResult, REQUEST_FAILED_MESSAGE } from '@/api';
+import { showAlert } from '@/platform/alert';
+import type { ScriptedAnswer } from '@/test/loopbackServer';
+
+import {
+  bodyFields,
+  bodyOf,
+  makeRecordingStore,
+  ok,
+  openLoopbackRig,
+  refused,
+  requestsTo,
+  type LoopbackRig,
+} from '../testing/recordingStore';
+import { getCities, getStreets } from './placeCatalogues';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/diagnostics', () => ({ logDiagnostic: jest.fn() }));
+
+const alerts = showAlert as jest.Mock;
+
+let rig: LoopbackRig;
+beforeAll(async () => {
+  rig = await openLoopbackRig();
+});
+afterAll(() => rig.close());
+beforeEach(() => {
+  rig.server.requests.length = 0;
+  alerts.mockClear();
+});
+
+const cities = [{ id: 1, name: 'Budapest' }];
+const citiesWithZip = [
+  { zip: '1051', name: 'Budapest', id: 1 },
+  { zip: '1052', name: 'Budapest', id: 1 },
+];
+const oldStreets = [{ id: 8, name: 'Régi utca' }];
+
+describe('getCities', () => {
+  it('stores both catalogues and empties the streets, in that order', async () => {
+    rig.server.once('cities', ok({ cities, citiesWithZip }));
+    const { store, types } = makeRecordingStore({ address: { streets: oldStreets } });
+
+    await expect(store.dispatch(getCities())).resolves.toEqual(new ApiResult(true));
+
+    const [request] = requestsTo(rig.server, 'cities');
+    expect(bodyFields(request)).toEqual(['withZip']);
+    expect(bodyOf(request).withZip).toBe(true);
+    expect(types()).toEqual(['SET_CITIES', 'SET_CITIES_ZIP', 'SET_STREETS']);
+    expect(store.getState().address).toMatchObject({ cities, citiesWithZip, streets: [] });
+  });
+
+  it.each([
+    ['a refusal', refused('Nincs')],
+    ['a success without zip codes', ok({ cities })],
+    ['a success with a list of the wrong kind', ok({ cities: {}, citiesWithZip })],
+  ])('fails with the loading message on %s', async (_c, answer) => {
+    rig.server.once('cities', answer);
+    const { store, dispatched } = makeRecordingStore();
+
+    await expect(store.dispatch(getCities())).resolves.toEqual(
+      new ApiResult(false, REQUEST_FAILED_MESSAGE),
+    );
+    expect(dispatched).toEqual([]);
+  });
+
+  it.each<[string, ScriptedAnswer, number]>([
+    ['status 500', { status: 500, body: 'x' }, 1],
+    ['a dropped connection', { drop: true }, 0],
+  ])('resolves with nothing at all on %s', async (_c, answer, alertCount) => {
+    rig.server.once('cities', answer);
+    const { store, dispatched } = makeRecordingStore();
+
+    await expect(store.dispatch(getCities())).resolves.toBeUndefined();
+    expect(dispatched).toEqual([]);
+    expect(alerts).toHaveBeenCalledTimes(alertCount);
+  });
+});
+
+describe('getStreets', () => {
+  const streets = [{ id: 3, name: 'Fő utca' }];
+
+  it('stores the streets of the city', async () => {
+    rig.server.once('streets', ok({ streets }));
+    const { store, types } = makeRecordingStore({ address: { streets: oldStreets } });
+
+    await expect(store.dispatch(getStreets(1))).resolves.toEqual(new ApiResult(true));
+
+    const [request] = requestsTo(rig.server, 'streets');
+    expect(bodyFields(request)).toEqual(['cityId']);
+    expect(bodyOf(request).cityId).toBe(1);
+    expect(types()).toEqual(['SET_STREETS']);
+    expect(store.getState().address.streets).toEqual(streets);
+  });
+
+  it.each<[string, ScriptedAnswer, string, number]>([
+    ['a refusal', refused('Ismeretlen település'), 'Ismeretlen település', 0],
+    ['a success without streets', ok({}), REQUEST_FAILED_MESSAGE, 0],
+    ['status 500', { status: 500, body: 'x' }, '', 1],
+    ['a dropped connection', { drop: true }, '', 0],
+  ])('on %s fails and keeps the streets', async (_c, answer, message, alertCount) => {
+    rig.server.once('streets', answer);
+    const { store, dispatched } = makeRecordingStore({ address: { streets: oldStreets } });
+
+    await expect(store.dispatch(getStreets(1))).resolves.toEqual(new ApiResult(false, message));
+    expect(dispatched).toEqual([]);
+    expect(store.getState().address.streets).toEqual(oldStreets);
+    expect(alerts).toHaveBeenCalledTimes(alertCount);
+  });
+
+  it('lets the answer that arrives last set the list', async () => {
+    const late = [{ id: 1, name: 'Késő utca' }];
+    const early = [{ id: 2, name: 'Korai utca' }];
+    rig.server.once('streets', { ...ok({ streets: late }), delayMs: 150 });
+    rig.server.once('streets', ok({ streets: early }));
+    const { store } = makeRecordingStore();
+
+    await Promise.all([store.dispatch(getStreets(1)), store.dispatch(getStreets(1))]);
+
+    expect(store.getState().address.streets).toEqual(late);
+  });
+});

@@ -1,0 +1,51 @@
+import { ApiResult, ApiRoutes, REQUEST_FAILED_MESSAGE } from '@/api';
+import type { City, CitiesBody, CityWithZip, Street, StreetsBody } from '@/api/wire/address';
+import type { AppThunk } from '@/store';
+import type { Id } from '@/store/ids';
+
+import {
+  dataOf,
+  messageOf,
+  postOrReport,
+  postReportingFailure,
+  recordsOf,
+  succeeded,
+} from '../readAnswer';
+import { setCities, setCitiesWithZip, setStreets } from './addressActionBuilders';
+
+/**
+ * Loads both city catalogues and empties the streets of an earlier city. Resolves with nothing
+ * when the request failed (already reported).
+ */
+export const getCities = (): AppThunk<Promise<ApiResult | undefined>> => async (dispatch) => {
+  const body: CitiesBody = { withZip: true };
+  const answer = await postOrReport(ApiRoutes.getCities(), body);
+  if (answer === undefined) {
+    return undefined;
+  }
+  const { cities, citiesWithZip } = dataOf(answer);
+  if (!succeeded(answer) || !Array.isArray(cities) || !Array.isArray(citiesWithZip)) {
+    return new ApiResult(false, REQUEST_FAILED_MESSAGE);
+  }
+  dispatch(setCities(recordsOf(cities) as unknown as City[]));
+  dispatch(setCitiesWithZip(recordsOf(citiesWithZip) as unknown as CityWithZip[]));
+  dispatch(setStreets([]));
+  return new ApiResult(true);
+};
+
+/** Loads the streets of one city; the answer that arrives last sets the list. */
+export const getStreets =
+  (cityId: Id): AppThunk<Promise<ApiResult>> =>
+  async (dispatch) => {
+    const body: StreetsBody = { cityId };
+    const answer = await postReportingFailure(ApiRoutes.getStreets(), body);
+    if (!succeeded(answer)) {
+      return new ApiResult(false, messageOf(answer));
+    }
+    const { streets } = dataOf(answer);
+    if (!Array.isArray(streets)) {
+      return new ApiResult(false, REQUEST_FAILED_MESSAGE);
+    }
+    dispatch(setStreets(recordsOf(streets) as unknown as Street[]));
+    return new ApiResult(true);
+  };

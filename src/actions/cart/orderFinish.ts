@@ -1,0 +1,69 @@
+import { ApiResult, ApiRoutes } from '@/api';
+import type { BrowserRecord, OrderType, PaymentMethodChoice } from '@/api/wire/order';
+import type { AppThunk } from '@/store';
+import type { Id } from '@/store/ids';
+
+import { recordData, expectShape, reportFailure } from '../answerShape';
+import { messageOf, succeeded, postReportingFailure, type AnyRecord } from '../readAnswer';
+import { cartLinesForSend, loginToken } from './cartBodies';
+import { buildOrderSuperShop } from './orderRecords';
+
+/** Where the customer goes next: the payment page (`online`) or straight to the result. */
+export interface OrderOutcome {
+  online: boolean;
+  url: string;
+}
+
+function readOutcome(data: AnyRecord | undefined): OrderOutcome {
+  expectShape(data !== undefined, 'order-finish data is not a record');
+  if (data.online !== true) {
+    return { online: false, url: '' };
+  }
+  expectShape(typeof data.url === 'string', 'online order without its payment page');
+  return { online: true, url: data.url };
+}
+
+/** Places the order; the cart stays as it is until the result screen resets it. */
+export function orderFinish(
+  name: string,
+  telefon: string,
+  email: string,
+  paymentMethod: PaymentMethodChoice,
+  addressId: Id | null | undefined,
+  comment: string,
+  browser: BrowserRecord,
+  orderType: OrderType | null | undefined,
+): AppThunk<Promise<ApiResult<Partial<OrderOutcome> & AnyRecord>>> {
+  return async (_dispatch, getState) => {
+    const state = getState();
+    const answer = await postReportingFailure(ApiRoutes.orderFinish(), {
+      user: { name, telefon, email },
+      items: cartLinesForSend(state),
+      coupon: state.cart.coupon,
+      paymentMethod,
+      addressId: addressId ?? null,
+      comment,
+      token: loginToken(state),
+      discountId: state.cart.selectedDiscount,
+      discountGift: state.cart.selectedDiscountGift,
+      browser,
+      superShop: buildOrderSuperShop(state.superShop),
+      orderType: orderType ?? null,
+    });
+    const data = recordData(answer);
+    if (!succeeded(answer)) {
+      // The checkout tells some refusals apart by their error_type.
+      return new ApiResult(
+        false,
+        messageOf(answer),
+        data?.error_type !== undefined ? data : undefined,
+      );
+    }
+    try {
+      return new ApiResult<Partial<OrderOutcome> & AnyRecord>(true, '', { ...readOutcome(data) });
+    } catch (error) {
+      reportFailure(error);
+      return new ApiResult(false);
+    }
+  };
+}

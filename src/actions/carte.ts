@@ -1,0 +1,142 @@
+import { ApiResult, ApiRoutes } from '@/api';
+import type { FoodInfoBody, FoodInfoData } from '@/api/wire/carte';
+import { logDiagnostic } from '@/platform/diagnostics';
+import type { AppThunk } from '@/store';
+import type { ActionOf } from '@/store/actions';
+import {
+  SET_CARTE,
+  SET_EXTRA_FOOD,
+  SET_EXTRA_PLUSTOPPING,
+  SET_FOOD_INFO,
+} from '@/store/actionTypes';
+import type { CarteState } from '@/store/stateTypes';
+
+import { setDelayMsg } from './restaurant';
+import { recordData, delayNotice, expectShape, reportFailure } from './answerShape';
+import {
+  messageOf,
+  isRecord,
+  succeeded,
+  postForAnswer,
+  postReportingFailure,
+  type AnyRecord,
+} from './readAnswer';
+
+/** Carries the food info on success and an empty record otherwise. */
+export type FoodInfoResult = ApiResult<Partial<FoodInfoData>>;
+
+type CarteFields = Pick<
+  CarteState,
+  'foods' | 'categories' | 'toppings' | 'plusToppings' | 'foodMenus'
+>;
+
+export function setCarte(
+  foods: CarteState['foods'],
+  categories: CarteState['categories'],
+  toppings: CarteState['toppings'],
+  plusToppings: CarteState['plusToppings'],
+  foodMenus: CarteState['foodMenus'],
+): ActionOf<typeof SET_CARTE> {
+  return { type: SET_CARTE, foods, categories, toppings, plusToppings, foodMenus };
+}
+
+export function setFoodInfo(foodInfo: FoodInfoData): ActionOf<typeof SET_FOOD_INFO> {
+  return { type: SET_FOOD_INFO, foodInfo };
+}
+
+export function setExtraFood(
+  food: ActionOf<typeof SET_EXTRA_FOOD>['food'],
+): ActionOf<typeof SET_EXTRA_FOOD> {
+  return { type: SET_EXTRA_FOOD, food };
+}
+
+export function setExtraPlusTopping(
+  plusTopping: CarteState['plusToppings'],
+): ActionOf<typeof SET_EXTRA_PLUSTOPPING> {
+  return { type: SET_EXTRA_PLUSTOPPING, plusTopping };
+}
+
+// Screens index into these without further checks, so a carte of another shape never reaches
+// the store.
+function readCarte(data: AnyRecord | undefined): CarteFields {
+  expectShape(data !== undefined, 'carte data is not a record');
+  const { foods, categories, toppings, plusToppings, foodMenus } = data;
+  expectShape(
+    isRecord(foods) && Object.values(foods).every(Array.isArray),
+    'carte foods are not lists by category',
+  );
+  expectShape(
+    Array.isArray(categories) && categories.every(isRecord),
+    'carte categories are not records',
+  );
+  expectShape(isRecord(toppings), 'carte toppings are not a record');
+  expectShape(isRecord(plusToppings), 'carte plusToppings are not a record');
+  expectShape(Array.isArray(foodMenus) || isRecord(foodMenus), 'carte foodMenus missing');
+  return { foods, categories, toppings, plusToppings, foodMenus } as unknown as CarteFields;
+}
+
+/** Loads the whole carte; resolves with nothing, so callers can just end their loader. */
+export function getCarte(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const answer = await postReportingFailure(ApiRoutes.getCarte(), {});
+    if (!succeeded(answer)) {
+      return;
+    }
+    try {
+      const data = recordData(answer);
+      const carte = readCarte(data);
+      dispatch(
+        setCarte(
+          carte.foods,
+          carte.categories,
+          carte.toppings,
+          carte.plusToppings,
+          carte.foodMenus,
+        ),
+      );
+      const delay = data && delayNotice(data);
+      if (delay !== undefined) {
+        dispatch(setDelayMsg(delay));
+      }
+    } catch (error) {
+      reportFailure(error);
+    }
+  };
+}
+
+function readFoodInfo(data: AnyRecord | undefined): FoodInfoData {
+  expectShape(data !== undefined, 'food info is not a record');
+  expectShape(isRecord(data.food), 'food info without its food record');
+  return data as unknown as FoodInfoData;
+}
+
+/**
+ * The details of one food. A food info once fetched is served from the store for the rest of
+ * the run, so a key is asked for only until its first successful answer.
+ */
+export function getFoodInfo(fcid: string): AppThunk<Promise<FoodInfoResult>> {
+  return async (dispatch, getState) => {
+    const cached = getState().carte.foodInfos.find((info) => info.fcid === fcid);
+    if (cached !== undefined) {
+      return new ApiResult<Partial<FoodInfoData>>(true, '', cached);
+    }
+    try {
+      const body: FoodInfoBody = { fcid };
+      const answer = await postForAnswer(ApiRoutes.getFoodInfo(), body);
+      if (!succeeded(answer)) {
+        return new ApiResult<Partial<FoodInfoData>>(false, messageOf(answer));
+      }
+      const foodInfo = readFoodInfo(recordData(answer));
+      dispatch(setFoodInfo(foodInfo));
+      const delay = delayNotice(foodInfo as unknown as AnyRecord);
+      if (delay !== undefined) {
+        dispatch(setDelayMsg(delay));
+      }
+      return new ApiResult<Partial<FoodInfoData>>(true, '', foodInfo);
+    } catch (error) {
+      logDiagnostic(error);
+      reportFailure(error);
+      return new ApiResult<Partial<FoodInfoData>>(false, '', {});
+    }
+  };
+}

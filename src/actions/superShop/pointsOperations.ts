@@ -1,0 +1,34 @@
+import type { AppThunk } from '@/store';
+
+import { reportFailure } from '../answerShape';
+import { cartLinesForSend, loginToken } from '../cart/cartBodies';
+import { superShopApi } from './superShopApiInstance';
+import { setAchievablePoints } from './superShopActionBuilders';
+import { failedWith, type SuperShopResult, succeededWith } from './superShopResult';
+
+/**
+ * Asks, through cart-info, how many points the cart as it stands earns while `spendingPoints`
+ * are spent on it. Only the points are taken from that answer; the cart keeps its own prices.
+ */
+export function getAchievablePoints(
+  spendingPoints: number | string,
+): AppThunk<Promise<SuperShopResult<number>>> {
+  return async (dispatch, getState) => {
+    try {
+      const state = getState();
+      const points = await superShopApi.getAchievablePoints({
+        token: loginToken(state),
+        items: cartLinesForSend(state),
+        coupon: state.cart.coupon,
+        discountId: state.cart.selectedDiscount,
+        discountGift: state.cart.selectedDiscountGift,
+        superShop: { spendingPoints },
+      });
+      dispatch(setAchievablePoints(points));
+      return succeededWith('', points);
+    } catch (error) {
+      reportFailure(error);
+      return failedWith();
+    }
+  };
+}
