@@ -1,9 +1,90 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+} from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-export function App() {
+import { AppConfig } from '@/config/AppConfig';
+import { styleConfig } from '@/config/styleConfig';
+import { AlertHost } from '@/platform/AlertHost';
+import { logDiagnostic } from '@/platform/diagnostics';
+import { makeStore, type AppStore } from '@/store';
+
+import { fontsToLoad } from './fonts';
+import { applyGlobalFont } from './globalFont';
+import { linking } from './navigation/linking';
+import { RootStack } from './navigation/RootStack';
+import { NoInternetScreen } from './offline/NoInternetScreen';
+import { useOnline } from './offline/useOnline';
+
+const FONTS = fontsToLoad(styleConfig.GLOBAL_FONT);
+// The browser tab carries the restaurant's name rather than the name of the route shown.
+const DOCUMENT_TITLE = { formatter: () => AppConfig.appAppearingName };
+
+interface AppRootProps {
+  store: AppStore;
+}
+
+/** The frame of the app around one store; offline it shows nothing but the no-internet screen. */
+export function AppRoot({ store }: AppRootProps) {
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const { isOnline, refresh } = useOnline();
+
+  // Before the first text is drawn, so that no text shows in the platform's font first.
+  useState(() => {
+    if (styleConfig.GLOBAL_FONT) {
+      applyGlobalFont(styleConfig.GLOBAL_FONT);
+    }
+  });
+
+  useEffect(() => {
+    if (fontError) {
+      logDiagnostic('Fonts could not be loaded:', fontError);
+    }
+  }, [fontError]);
+
+  // A phone cannot draw a text in a font that is still loading; a browser swaps it in later,
+  // so the web build starts at once.
+  if (!fontsLoaded && !fontError && Platform.OS !== 'web') {
+    return null;
+  }
+
   return (
-    <View testID="app.root">
-      <Text>Veltano Pizzéria</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaView style={styles.frame} edges={['top', 'bottom', 'left', 'right']}>
+          {isOnline ? (
+            <Provider store={store}>
+              {/* Drawn edge to edge: the frame's own colour fills the status bar's place. */}
+              <StatusBar style="light" />
+              <NavigationContainer linking={linking} documentTitle={DOCUMENT_TITLE}>
+                <RootStack />
+              </NavigationContainer>
+            </Provider>
+          ) : (
+            <NoInternetScreen refresh={refresh} />
+          )}
+          <AlertHost />
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const store = makeStore();
+
+export function App() {
+  return <AppRoot store={store} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  frame: { flex: 1, backgroundColor: styleConfig.STATUS_BAR_COLOR },
+});

@@ -1,0 +1,36 @@
+import type { Page } from 'playwright-core';
+
+import { HeaderPage } from './HeaderPage';
+import { screenRoot } from './ScreenPage';
+import { byTestId } from './testIds';
+
+/** The food list of one category. */
+export class CartePage {
+  readonly header: HeaderPage;
+
+  constructor(private readonly page: Page) {
+    this.header = new HeaderPage(page);
+  }
+
+  get screen() {
+    return screenRoot(this.page, 'carte');
+  }
+
+  get list() {
+    return byTestId(this.page, 'carte.list');
+  }
+
+  /** Every food card drawn so far (the list draws the rest as it scrolls). */
+  get cards() {
+    return this.list.locator('[data-testid^="carte.food."]');
+  }
+
+  /** A food's card, found by its name. */
+  food(name: string) {
+    return this.list.getByRole('button', { name, exact: true });
+  }
+
+  get overlay() {
+    return byTestId(this.page, 'loading.overlay');
+  }
+}

@@ -1,0 +1,56 @@
+import type { FrameLocator, Page } from 'playwright-core';
+
+import { HeaderPage } from './HeaderPage';
+import { screenRoot } from './ScreenPage';
+import { byTestId } from './testIds';
+
+/** The legal texts: the switch button and the page in the web view. */
+export class LegalsPage {
+  readonly header: HeaderPage;
+
+  constructor(private readonly page: Page) {
+    this.header = new HeaderPage(page);
+  }
+
+  get screen() {
+    return screenRoot(this.page, 'legals');
+  }
+
+  get switchButton() {
+    return byTestId(this.page, 'legals.switchButton');
+  }
+
+  /** The shown legal page inside its frame. */
+  get document(): FrameLocator {
+    return byTestId(this.page, 'legals.webView.frame').contentFrame();
+  }
+
+  get heading() {
+    return this.document.locator('h1');
+  }
+
+  /** A link of the shown page whose address contains the given text. */
+  linkTo(addressPart: string) {
+    return this.document.locator(`a[href*="${addressPart}"]`);
+  }
+
+  /**
+   * Taps a link of the shown page where the customer would. A tap that swaps the page can leave
+   * Playwright's own element click waiting on the page it replaced, so the tap goes to the screen.
+   */
+  async tapLink(addressPart: string) {
+    const link = this.linkTo(addressPart);
+    await link.scrollIntoViewIfNeeded();
+    const box = await link.boundingBox();
+    if (box === null) {
+      throw new Error(`No link to an address with "${addressPart}" is showing`);
+    }
+    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  /** Waits until the texts have loaded and the page is in its frame. */
+  async waitUntilShown(heading: string) {
+    await this.screen.waitFor();
+    await this.heading.filter({ hasText: heading }).waitFor();
+  }
+}

@@ -1,0 +1,62 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getBasicActions } from '@/actions';
+import { AppConfig } from '@/config/AppConfig';
+import { styleConfig } from '@/config/styleConfig';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { drawerEntries, isEntryActive } from './drawerEntries';
+import { DrawerItem } from './DrawerItem';
+
+export function DrawerContent({ navigation, state }: DrawerContentComponentProps) {
+  const dispatch = useAppDispatch();
+  const loggedIn = useAppSelector((s) => s.auth.user !== null && s.auth.user !== undefined);
+  const basicActions = useAppSelector((s) => s.restaurant.basicActions);
+  const actionsHeader = useAppSelector((s) => s.restaurant.actionsHeader);
+  const currentRoute = state.routes[state.index]?.name ?? 'Main';
+
+  useEffect(() => {
+    // The offers decide whether "Információ" is listed.
+    void dispatch(getBasicActions());
+  }, [dispatch]);
+
+  const entries = drawerEntries({ loggedIn, basicActions, actionsHeader });
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom', 'left']} testID="drawer.content">
+      <ScrollView>
+        {styleConfig.DRAWER_LAYOUT === 'normal' ? (
+          <Text style={styles.heading} testID="drawer.title">
+            {AppConfig.appAppearingName}
+          </Text>
+        ) : null}
+        {entries.map((entry) => {
+          const active = isEntryActive(entry, currentRoute);
+          return (
+            <DrawerItem
+              key={entry.key}
+              testID={`drawer.${entry.key}`}
+              title={entry.title}
+              icon={entry.icon}
+              isActive={active}
+              onPress={() => (active ? navigation.closeDrawer() : navigation.navigate(entry.route))}
+            />
+          );
+        })}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: styleConfig.DRAWER_BACKGROUND_COLOR },
+  heading: {
+    fontSize: styleConfig.DRAWER_TITLE_FONT_SIZE,
+    color: styleConfig.DRAWER_TITLE_FONT_COLOR,
+    paddingHorizontal: 16,
+    paddingVertical: 20,
+  },
+});

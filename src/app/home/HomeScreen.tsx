@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { uiStartLoading } from '@/actions';
+import { AppHeader } from '@/app/header/AppHeader';
+import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { AppConfig } from '@/config/AppConfig';
+import { isExist } from '@/config/format';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { CategoryGrid } from './CategoryGrid';
+import { DelayNotice } from './DelayNotice';
+import { LoaderScreen } from './LoaderScreen';
+import { ScreenBackground } from './ScreenBackground';
+import { UpdateModal } from './UpdateModal';
+import { useStartup } from './useStartup';
+import { visibleCategories } from './visibleCategories';
+
+export function HomeScreen({ navigation }: DrawerScreenPropsOf<'Main'>) {
+  const dispatch = useAppDispatch();
+  const screenLoading = useAppSelector((state) => state.device.screenLoading);
+  const uiLoading = useAppSelector((state) => state.device.uiLoading);
+  const categories = useAppSelector((state) => state.carte.categories);
+  const delay = useAppSelector((state) => state.restaurant.delay);
+  const [delayOpen, setDelayOpen] = useState(true);
+  const { notice, closeNotice } = useStartup();
+
+  const openCategory = (name: string, id: string) => {
+    if (!isExist(name) || !isExist(id)) {
+      return;
+    }
+    dispatch(uiStartLoading());
+    navigation.navigate('Carte', { title: name, categoryId: id });
+  };
+
+  return (
+    <ScreenBackground testID="home.screen">
+      {screenLoading ? (
+        <LoaderScreen />
+      ) : (
+        <View style={styles.fill}>
+          <AppHeader
+            title={AppConfig.appAppearingName}
+            rightPress={() => navigation.toggleDrawer()}
+            toCart={() => navigation.navigate('Cart')}
+          />
+          <DelayNotice delay={delay} open={delayOpen} onClose={() => setDelayOpen(false)} />
+          <CategoryGrid categories={visibleCategories(categories)} onOpen={openCategory} />
+        </View>
+      )}
+      {uiLoading ? <LoadingOverlay /> : null}
+      {notice ? (
+        <UpdateModal
+          storeUrl={notice.storeUrl}
+          closable={notice.outcome === 'UPDATE_AVAILABLE'}
+          onClose={closeNotice}
+        />
+      ) : null}
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

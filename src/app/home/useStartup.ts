@@ -1,0 +1,72 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+
+import {
+  authGetUser,
+  getCarte,
+  getRestaurantIcon,
+  getSupportedVersion,
+  screenStartLoading,
+  screenStopLoading,
+  setAddressFromState,
+  uiStopLoading,
+} from '@/actions';
+import { logDiagnostic } from '@/platform/diagnostics';
+import { useAppDispatch } from '@/store/hooks';
+
+export type VersionOutcome = 'UNSUPPORTED_VERSION' | 'UPDATE_AVAILABLE';
+
+export interface VersionNotice {
+  outcome: VersionOutcome;
+  storeUrl: string;
+}
+
+function isVersionOutcome(message: unknown): message is VersionOutcome {
+  return message === 'UNSUPPORTED_VERSION' || message === 'UPDATE_AVAILABLE';
+}
+
+/**
+ * The home screen's start: the loader goes up and the icon is asked for before the first
+ * paint; then the version check, the stored login and the carte are asked for side by side,
+ * and only the carte's end takes the loader down.
+ */
+export function useStartup(): { notice: VersionNotice | null; closeNotice: () => void } {
+  const dispatch = useAppDispatch();
+  const [notice, setNotice] = useState<VersionNotice | null>(null);
+
+  useLayoutEffect(() => {
+    dispatch(screenStartLoading());
+    void dispatch(getRestaurantIcon());
+  }, [dispatch]);
+
+  useEffect(() => {
+    let mounted = true;
+    dispatch(uiStopLoading());
+
+    dispatch(getSupportedVersion())
+      .then((result) => {
+        const url = result?.data?.url;
+        if (mounted && result && isVersionOutcome(result.message) && typeof url === 'string') {
+          setNotice({ outcome: result.message, storeUrl: url });
+        }
+      })
+      .catch((error: unknown) => logDiagnostic('Version check failed:', error));
+
+    dispatch(authGetUser())
+      .then((restored) => {
+        if (restored) {
+          dispatch(setAddressFromState(restored));
+        }
+      })
+      .catch(() => undefined);
+
+    dispatch(getCarte())
+      .catch((error: unknown) => logDiagnostic('Carte load failed:', error))
+      .finally(() => dispatch(screenStopLoading()));
+
+    return () => {
+      mounted = false;
+    };
+  }, [dispatch]);
+
+  return { notice, closeNotice: () => setNotice(null) };
+}

@@ -1,0 +1,5 @@
+export { SearchablePicker } from './SearchablePicker';
+export type { SearchablePickerProps } from './SearchablePicker';
+export { filterEntries, foldText, isListedName, type PickerEntry } from './foldText';
+export { KEEP_PICK, nextPickedId, type PickerKey } from './pickerKey';
+export { cityForZip, ZIP_LENGTH } from './zipLookup';

@@ -1,0 +1,95 @@
+import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+
+import { AppHeader } from '@/app/header/AppHeader';
+import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
+import { ActionButton } from '@/components/ActionButton';
+import { LoadingPlaceholder } from '@/components/LoadingPlaceholder';
+import { styleConfig } from '@/config/styleConfig';
+
+import { AddressFields } from './components/AddressFields';
+import { TickRow } from './components/TickRow';
+import { UserFields } from './components/UserFields';
+import { registerScreenStyles as styles } from './RegisterScreen.styles';
+import { REGISTER_TITLE } from './registerTexts';
+import { useRegisterScreen } from './useRegisterScreen';
+
+export function RegisterScreen({ navigation }: DrawerScreenPropsOf<'Register'>) {
+  const register = useRegisterScreen(navigation);
+  const { form, consent } = register;
+
+  return (
+    <View testID="register.screen" style={styles.screen}>
+      <AppHeader
+        title={REGISTER_TITLE}
+        isBack
+        rightPress={() => navigation.navigate('Login')}
+        toCart={() => navigation.navigate('Cart')}
+      />
+      {register.screenLoading ? (
+        <LoadingPlaceholder />
+      ) : (
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <Text style={styles.heading} accessibilityRole="header">
+              Felhasználói adatok
+            </Text>
+            <View style={styles.box}>
+              <UserFields
+                user={form.user}
+                change={register.changeUser}
+                leave={register.leaveUser}
+              />
+            </View>
+            <Text style={styles.heading} accessibilityRole="header">
+              Személyes adatok
+            </Text>
+            <View style={styles.box}>
+              <AddressFields
+                address={form.address}
+                cities={register.cities}
+                streets={register.streets}
+                change={register.changeAddress}
+                leave={register.leaveAddress}
+                cityChanged={register.cityChanged}
+                streetChanged={register.streetChanged}
+              />
+            </View>
+            <TickRow
+              text="Feliratkozom a hírlevélre"
+              ticked={consent.newsletter}
+              onPress={register.toggle('newsletter')}
+              testID="register.newsletter"
+            />
+            <TickRow
+              text="Elolvastam és elfogadom az adatvédelmi elveket és az ÁSZF-t"
+              ticked={consent.legals}
+              onPress={register.toggle('legals')}
+              testID="register.legals"
+            />
+            <Text
+              style={styles.link}
+              accessibilityRole="link"
+              accessibilityLabel="Adatvédelmi elvek és ÁSZF megtekintése"
+              onPress={() => navigation.navigate('Legals')}
+              testID="register.legalsLink"
+            >
+              Adatvédelmi elvek és ÁSZF megtekintése
+            </Text>
+            <View style={styles.submit}>
+              <ActionButton
+                title="Regisztráció"
+                type={styleConfig.BUTTON_TYPE}
+                color={styleConfig.REGISTRATION_BUTTON_COLOR}
+                onPress={register._register}
+                testID="register.submit"
+              />
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      )}
+    </View>
+  );
+}

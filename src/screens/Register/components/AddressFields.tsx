@@ -1,0 +1,61 @@
+import type { City, Street } from '@/api/wire/address';
+import { type PickerKey, SearchablePicker } from '@/components/SearchablePicker';
+import type { FormField } from '@/models/FormField';
+
+import { FormFieldInput } from '../../Login/components/FormFieldInput';
+import type { RegisterAddressFields, RegisterAddressName } from '../registerForm';
+import { NO_CITY_MATCH } from '../registerTexts';
+
+export interface AddressFieldsProps {
+  address: RegisterAddressFields;
+  cities: readonly City[];
+  streets: readonly Street[];
+  change: (name: RegisterAddressName) => (text: string) => void;
+  leave: (name: RegisterAddressName) => () => void;
+  cityChanged: (field: FormField, key: PickerKey) => void;
+  streetChanged: (field: FormField, key: PickerKey) => void;
+}
+
+export function AddressFields({
+  address,
+  cities,
+  streets,
+  change,
+  leave,
+  cityChanged,
+  streetChanged,
+}: AddressFieldsProps) {
+  const bind = (name: RegisterAddressName) => ({
+    field: address[name],
+    onChangeText: change(name),
+    onBlur: leave(name),
+    testID: `register.${name}`,
+  });
+  return (
+    <>
+      <FormFieldInput {...bind('zip')} label="Irányítószám" keyboardType="number-pad" />
+      <SearchablePicker
+        data={cities}
+        initClass={address.city}
+        onChange={cityChanged}
+        placeholder="Település"
+        required
+        errorMsg={NO_CITY_MATCH}
+        testID="register.city"
+      />
+      <SearchablePicker
+        data={streets}
+        initClass={address.street}
+        onChange={streetChanged}
+        placeholder="Utca"
+        required={false}
+        errorMsg=""
+        testID="register.street"
+      />
+      <FormFieldInput {...bind('number')} label="Házszám" autoCapitalize="words" />
+      <FormFieldInput {...bind('floorDoor')} label="Emelet, ajtó" autoCapitalize="words" />
+      <FormFieldInput {...bind('bell')} label="Kapucsengő" />
+      <FormFieldInput {...bind('comment')} label="Egyéb cím adat" />
+    </>
+  );
+}

@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { getStreets, modifyUserData, saveAddress } from '@/actions';
+import { ApiResult } from '@/api';
+import type { SettingParams } from '@/app/navigation/routes';
+import { FormField, TYPE_PHONE } from '@/models/FormField';
+import { showAlert } from '@/platform/alert';
+import { makeState } from '@/test/factories';
+import { renderWithStore } from '@/test/renderWithStore';
+
+import { SettingScreen } from './SettingScreen';
+
+jest.mock('@/actions', () => {
+  const actual = jest.requireActual('@/actions');
+  return { ...actual, modifyUserData: jest.fn(), getStreets: jest.fn(), saveAddress: jest.fn() };
+});
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+const thunkOf = (result: unknown) => () => async () => result;
+
+function renderSetting(params: SettingParams) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'Setting-1', name: 'Setting', params },
+  } as unknown as ComponentProps<typeof SettingScreen>;
+  const state = makeState({
+    address: {
+      cities: [{ id: 1, name: 'Győr' }],
+      citiesWithZip: [{ zip: '9024', name: 'Győr', id: 1 }],
+    },
+  });
+  return { ...renderWithStore(<SettingScreen {...props} />, state), navigation };
+}
+
+const phoneParams = (value: string): SettingParams => ({
+  type: 'phone',
+  title: 'Telefonszám módosítása',
+  data: Object.assign(new FormField(TYPE_PHONE, 0, undefined, true, ''), { value }),
+  hash: false,
+  name: 'Kovács Anna',
+});
+
+beforeEach(() => {
+  jest.mocked(modifyUserData).mockReset();
+  jest.mocked(saveAddress).mockReset();
+  jest.mocked(getStreets).mockImplementation(thunkOf(new ApiResult(true)) as never);
+  jest.mocked(showAlert).mockClear();
+});
+
+it('saves a phone number as "telefon", once however quickly the button is pressed twice', async () => {
+  let answer: (result: ApiResult) => void = () => undefined;
+  jest
+    .mocked(modifyUserData)
+    .mockImplementation(
+      (() => () => new Promise<ApiResult>((resolve) => (answer = resolve))) as never,
+    );
+  const { navigation, store } = renderSetting(phoneParams('+36301234567'));
+  fireEvent.changeText(screen.getByTestId('setting.input'), '+36705556666');
+  fireEvent.press(screen.getByTestId('setting.save'));
+  fireEvent.press(screen.getByTestId('setting.save'));
+  expect(store.getState().device.uiLoading).toBe(true);
+  await act(async () => answer(new ApiResult(true)));
+  expect(modifyUserData).toHaveBeenCalledTimes(1);
+  expect(modifyUserData).toHaveBeenCalledWith('telefon', '+36705556666');
+  expect(store.getState().device.uiLoading).toBe(false);
+  expect(navigation.navigate).toHaveBeenCalledWith('Profile');
+});
+
+it.each([
+  ['the server message', new ApiResult(false, 'Túl hosszú.'), 'Túl hosszú.'],
+  ['the fallback text', new ApiResult(false, ''), 'A mentés közben hiba történt!'],
+])('a refused save shows %s and can be tried again', async (_case, result, message) => {
+  jest.mocked(modifyUserData).mockImplementation(thunkOf(result) as never);
+  const { navigation } = renderSetting(phoneParams('+36301234567'));
+  fireEvent.changeText(screen.getByTestId('setting.input'), '+3670');
+  await act(async () => fireEvent.press(screen.getByTestId('setting.save')));
+  await act(async () => fireEvent.press(screen.getByTestId('setting.save')));
+  expect(showAlert).toHaveBeenCalledWith('Hiba', message);
+  expect(modifyUserData).toHaveBeenCalledTimes(2);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+it('a catalogue zip code fills in the city, empties the street and loads the streets', async () => {
+  renderSetting({ type: 'newAddress', title: 'Cím felvétele', hash: false });
+  fireEvent.changeText(screen.getByTestId('setting.street'), 'Valami utca');
+  await act(async () => fireEvent.changeText(screen.getByTestId('setting.zip'), '9024'));
+  expect(screen.getByTestId('setting.city').props.value).toBe('Győr');
+  expect(screen.getByTestId('setting.street').props.value).toBe('');
+  expect(getStreets).toHaveBeenCalledWith(1);
+});
+
+it.each([
+  [{ address: true }, true],
+  [{ address: false }, false],
+])('a saved address with data %j goes back: %s', async (data, back) => {
+  jest.mocked(saveAddress).mockImplementation(thunkOf(new ApiResult(true, '', data)) as never);
+  const { navigation } = renderSetting({ type: 'newAddress', hash: false });
+  for (const [name, value] of [
+    ['city', 'Győr'],
+    ['street', 'Fő utca'],
+    ['number', '1'],
+  ]) {
+    fireEvent.changeText(screen.getByTestId(`setting.${name}`), value);
+  }
+  await act(async () => fireEvent.press(screen.getByTestId('setting.save')));
+  expect(saveAddress).toHaveBeenCalledWith(expect.anything(), '0', false);
+  expect(navigation.navigate).toHaveBeenCalledTimes(back ? 1 : 0);
+  expect(showAlert).not.toHaveBeenCalled();
+});

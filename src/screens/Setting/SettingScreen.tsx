@@ -1,0 +1,68 @@
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+
+import { AppHeader } from '@/app/header/AppHeader';
+import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
+import { ActionButton } from '@/components/ActionButton';
+
+import { AddressForm } from './components/AddressForm';
+import { PasswordForm } from './components/PasswordForm';
+import { SingleFieldForm } from './components/SingleFieldForm';
+import { isAddressMode, isSingleFieldMode, settingTitle } from './settingMode';
+import { settingScreenStyles as styles } from './SettingScreen.styles';
+import { useSettingScreen } from './useSettingScreen';
+
+export function SettingScreen({ navigation, route }: DrawerScreenPropsOf<'Setting'>) {
+  const setting = useSettingScreen(route.params, navigation);
+  const { mode, input } = setting;
+  const addressMode = isAddressMode(mode);
+  const hasContent =
+    mode === 'password' || mode === 'forgottenPassword' || addressMode || isSingleFieldMode(mode);
+  const buttonTitle = mode === 'password' ? 'Jelszó mentése' : 'Mentés';
+  const buttonHidden = !hasContent || (addressMode && setting.addressForm.keyboard);
+
+  return (
+    <View testID="setting.screen" style={styles.screen}>
+      <AppHeader
+        title={settingTitle(route.params)}
+        isBack
+        rightPress={setting.goBack}
+        disableCart
+      />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          {hasContent ? (
+            <View style={styles.box}>
+              {isSingleFieldMode(mode) && input ? (
+                <SingleFieldForm
+                  mode={mode}
+                  field={input}
+                  onChangeText={setting.changeInput}
+                  onBlur={setting.leaveInput}
+                />
+              ) : null}
+              {mode === 'password' || mode === 'forgottenPassword' ? (
+                <PasswordForm
+                  password={setting.password}
+                  change={setting.changePassword}
+                  leave={setting.leavePassword}
+                />
+              ) : null}
+              {addressMode ? <AddressForm form={setting.addressForm} /> : null}
+            </View>
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {buttonHidden ? null : (
+        <ActionButton
+          title={buttonTitle}
+          type="bottom"
+          onPress={setting._save}
+          testID="setting.save"
+        />
+      )}
+    </View>
+  );
+}

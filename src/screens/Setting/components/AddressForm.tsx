@@ -1,0 +1,43 @@
+import { SearchablePicker } from '@/components/SearchablePicker';
+import type { AddressFieldName } from '@/models/AddressModel';
+
+import { FormFieldInput } from '../../Login/components/FormFieldInput';
+import type { AddressForm as AddressFormState } from '../useAddressForm';
+
+const NO_CITY_MATCH = 'Sajnáljuk de a keresett szóra nincs találat';
+
+export function AddressForm({ form }: { form: AddressFormState }) {
+  const bind = (name: AddressFieldName) => ({
+    field: form.field(name),
+    onChangeText: form.change(name),
+    onBlur: form.leave(name),
+    testID: `setting.${name}`,
+  });
+  return (
+    <>
+      <FormFieldInput {...bind('zip')} label="Irányítószám" keyboardType="number-pad" />
+      <SearchablePicker
+        data={form.cities}
+        initClass={form.field('city')}
+        onChange={form.cityChanged}
+        placeholder="Település"
+        required
+        errorMsg={NO_CITY_MATCH}
+        testID="setting.city"
+      />
+      <SearchablePicker
+        data={form.streets}
+        initClass={form.field('street')}
+        onChange={form.streetChanged}
+        placeholder="Utca"
+        required={false}
+        errorMsg=""
+        testID="setting.street"
+      />
+      <FormFieldInput {...bind('number')} label="Házszám" />
+      <FormFieldInput {...bind('floorDoor')} label="Emelet, ajtó" />
+      <FormFieldInput {...bind('bell')} label="Kapucsengő" />
+      <FormFieldInput {...bind('comment')} label="Egyéb más címadat" />
+    </>
+  );
+}
