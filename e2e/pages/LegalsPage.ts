@@ -35,17 +35,22 @@ export class LegalsPage {
   }
 
   /**
-   * Taps a link of the shown page where the customer would. A tap that swaps the page can leave
-   * Playwright's own element click waiting on the page it replaced, so the tap goes to the screen.
+   * Taps a link of the shown page where the customer would: on its first line, since a link that
+   * wraps has the middle of its box outside it. A tap that swaps the page can leave Playwright's
+   * own element click waiting on the page it replaced, so the tap goes to the screen instead.
    */
   async tapLink(addressPart: string) {
     const link = this.linkTo(addressPart);
     await link.scrollIntoViewIfNeeded();
-    const box = await link.boundingBox();
-    if (box === null) {
-      throw new Error(`No link to an address with "${addressPart}" is showing`);
+    const frameBox = await byTestId(this.page, 'legals.webView.frame').boundingBox();
+    const firstLine = await link.evaluate((element) => {
+      const rect = element.getClientRects()[0];
+      return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+    });
+    if (frameBox === null) {
+      throw new Error('The legal page is not showing');
     }
-    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.click(frameBox.x + firstLine.x, frameBox.y + firstLine.y);
   }
 
   /** Waits until the texts have loaded and the page is in its frame. */

@@ -90,11 +90,11 @@ describe('restaurant content', () => {
   });
 
   const takeAwayCases: [string, string, RestaurantInfoData['takeAway']][] = [
-    ['the demo restaurant', '', { makingTime: '20-25 perc', takeAwayOnly: false, cash: true }],
+    ['the demo restaurant', '', { makingTime: '20-25', takeAwayOnly: false, cash: true }],
     [
       'the take-away restaurant',
       TAKE_AWAY_KEY,
-      { makingTime: '15 perc', takeAwayOnly: true, cash: false },
+      { makingTime: '15', takeAwayOnly: true, cash: false },
     ],
     ['the delivery-only restaurant', DELIVERY_KEY, ''],
   ];

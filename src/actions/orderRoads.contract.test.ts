@@ -176,7 +176,7 @@ describe('against the stand-in server', () => {
     const balance = await shop.store.dispatch(getBalance(CARD.number, CARD.name, CARD.date));
     const points = await shop.store.dispatch(getAchievablePoints(0));
     const suspended = await shop.store.dispatch(
-      getBalance('6280000000009999', 'Felfüggesztett Ödön', '1970.01.30.'),
+      getBalance('6280000000009999', 'Felfüggesztett Béla', '1970.01.30.'),
     );
 
     expect(balance).toEqual({ success: true, message: '', data: 2500 });

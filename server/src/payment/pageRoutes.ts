@@ -82,6 +82,21 @@ export function registerPaymentPage(app: FastifyInstance, services: Services): v
       .send(html);
   });
 
+  // The app shows the page in a sandboxed frame whose origin is opaque ("null"), so its answer is
+  // a cross-origin call. The path secret and the one-time form token authorise it, never a
+  // cookie, so any origin may make it and no credentials are allowed.
+  app.options<{ Params: SecretParams }>(
+    `${PAYMENT_PAGE_PREFIX}:secret/complete`,
+    async (_request, reply) =>
+      reply
+        .header('access-control-allow-origin', '*')
+        .header('access-control-allow-methods', 'POST')
+        .header('access-control-allow-headers', 'content-type')
+        .header('access-control-max-age', '600')
+        .code(204)
+        .send(),
+  );
+
   app.post<{ Params: SecretParams; Body: Record<string, unknown> }>(
     `${PAYMENT_PAGE_PREFIX}:secret/complete`,
     {
@@ -100,7 +115,7 @@ export function registerPaymentPage(app: FastifyInstance, services: Services): v
       },
     },
     async (request, reply) => {
-      reply.header('cache-control', 'no-store');
+      reply.header('cache-control', 'no-store').header('access-control-allow-origin', '*');
       const session = findPaymentSession(db, request.params.secret);
       if (!session) return reply.code(404).send({ error: pageTexts.unknown });
       const answer = completePayment(services, session, request.body);

@@ -151,7 +151,7 @@ export const DEMO_RESTAURANT: RestaurantSpec = {
   takeAway: true,
   takeAwayOnly: false,
   takeAwayCash: true,
-  makingTime: '20-25 perc',
+  makingTime: '20-25',
   shippingTime: ['30', '60', '45'],
   introduction:
     'A Veltano Pizzéria 2009 óta süti pizzáit Győr belvárosában, fatüzelésű kemencében.<br />' +
@@ -292,7 +292,7 @@ export const TAKE_AWAY_RESTAURANT: RestaurantSpec = {
   takeAway: true,
   takeAwayOnly: true,
   takeAwayCash: false,
-  makingTime: '15 perc',
+  makingTime: '15',
   introduction: 'Gyors ebéd elvitelre.<br />Rendelj előre, és vidd magaddal!',
   actions: '',
   akciokHeader: '',

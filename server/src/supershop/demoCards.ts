@@ -19,7 +19,7 @@ export const DEMO_LOYALTY_CARDS: readonly LoyaltyCard[] = [
   },
   {
     number: '6280000000009999',
-    holderName: 'Felfüggesztett Ödön',
+    holderName: 'Felfüggesztett Béla',
     birthDate: '1970.01.30.',
     balance: 1500,
     suspended: true,

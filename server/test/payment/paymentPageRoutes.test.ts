@@ -144,6 +144,28 @@ describe('the payment page', () => {
     assert.equal(orderRow().status, 'payment_failed');
   });
 
+  it('takes the decision from the sandboxed frame of the web app, without credentials', async () => {
+    const path = await placeOnlineOrder(phone, items);
+    const config = pageConfig((await openPage(app, path, CREDENTIAL)).body);
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: config.completePath,
+      headers: { origin: 'null', 'access-control-request-method': 'POST' },
+    });
+    assert.equal(preflight.statusCode, 204);
+    assert.equal(preflight.headers['access-control-allow-origin'], '*');
+    assert.equal(preflight.headers['access-control-allow-credentials'], undefined);
+    const res = await app.inject({
+      method: 'POST',
+      url: config.completePath,
+      headers: { origin: 'null' },
+      payload: { formToken: config.formToken, action: 'cancel', ...CARD_FORM },
+    });
+    assert.equal(res.headers['access-control-allow-origin'], '*');
+    assert.equal(res.json().message.canceled, true);
+    assert.equal(orderRow().status, 'canceled');
+  });
+
   it('ignores a decision that does not carry the form token of the page last shown', async () => {
     const path = await placeOnlineOrder(phone, items);
     const stale = pageConfig((await openPage(app, path, CREDENTIAL)).body);

@@ -16,10 +16,14 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 const orderingRoad = screenTransition(styleConfig.ANIMATION_TYPE);
 
+// On the web a card otherwise grows with its content and the page cannot scroll it: hold every
+// screen to the window so that its own lists scroll and its bottom buttons stay in reach.
+const stackOptions = { headerShown: false, cardStyle: { flex: 1 } } as const;
+
 /** The ordering road above the drawer; every screen draws its own header. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Drawer" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Drawer" screenOptions={stackOptions}>
       <Stack.Screen name="Drawer" component={DrawerNavigator} options={{ animation: 'none' }} />
       <Stack.Group screenOptions={orderingRoad}>
         <Stack.Screen name="Carte" component={CarteScreen} />

@@ -1,10 +1,33 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-/** Stands in for the screen until it is built. */
-export function CarteScreen() {
+import { AppHeader } from '@/app/header/AppHeader';
+import { ScreenBackground } from '@/app/home/ScreenBackground';
+import type { StackScreenPropsOf } from '@/app/navigation/routes';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+
+import { FoodList } from './components/FoodList';
+import { useCarteScreen } from './useCarteScreen';
+
+const fill = { flex: 1 } as const;
+
+export function CarteScreen({ navigation, route }: StackScreenPropsOf<'Carte'>) {
+  const params = route.params;
+  const carte = useCarteScreen(params?.categoryId, navigation);
   return (
-    <View testID="carte.screen">
-      <Text>Carte</Text>
-    </View>
+    <ScreenBackground>
+      {/* The root's test id sits on a container, so tests can look inside the screen. */}
+      <View style={fill} testID="carte.screen">
+        <AppHeader
+          title={params?.title ?? ''}
+          isBack
+          rightPress={() => navigation.goBack()}
+          toCart={carte.toCart}
+        />
+        <View style={fill}>
+          <FoodList foods={carte.foods} toppings={carte.toppings} onFoodPress={carte.openFood} />
+          {carte.uiLoading ? <LoadingOverlay /> : null}
+        </View>
+      </View>
+    </ScreenBackground>
   );
 }

@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { CartePage } from '../pages/CartePage';
+import { HomePage } from '../pages/HomePage';
+import { closeBrowser, newPage, PHONE, screenshot } from '../support/browser';
+import { type RunningServer, startServer } from '../support/server';
+
+let server: RunningServer;
+
+before(async () => {
+  server = await startServer({ profile: 'elvitelbisztro' });
+});
+
+after(async () => {
+  await closeBrowser();
+  await server?.stop();
+});
+
+test('"stairs" cards alternate between the left and the right edge', async () => {
+  await server.resetScenario('default');
+  const { page, context, pageErrors } = await newPage({ url: server.url });
+  const home = new HomePage(page);
+  const carte = new CartePage(page);
+  await home.waitForGrid();
+  await home.tile('Pizzák').click();
+  await carte.screen.waitFor();
+  await carte.cards.nth(1).waitFor();
+  await carte.overlay.waitFor({ state: 'detached' });
+
+  const [first, second] = await Promise.all([0, 1].map((n) => carte.cards.nth(n).boundingBox()));
+  assert.ok(first && second);
+  const listBox = await carte.list.boundingBox();
+  assert.ok(listBox);
+  assert.ok(first.x - listBox.x < 10, 'the first card starts at the left');
+  assert.ok(
+    listBox.x + listBox.width - (second.x + second.width) < 10,
+    'the second ends at the right',
+  );
+  assert.ok(Math.abs(first.width - PHONE.width * 0.9) < 12, 'cards are 90 % wide');
+  assert.equal(await carte.cards.nth(0).getByText('Megnézem »').count(), 1);
+  await screenshot(page, 'carte-stairs');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});

@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { CartePage } from '../pages/CartePage';
+import { HomePage } from '../pages/HomePage';
+import { closeBrowser, newPage, screenshot } from '../support/browser';
+import { type RunningServer, startServer } from '../support/server';
+
+let server: RunningServer;
+
+before(async () => {
+  server = await startServer({ profile: 'hazhozkonyha' });
+});
+
+after(async () => {
+  await closeBrowser();
+  await server?.stop();
+});
+
+test('"normal" cards are centred with the view bar under their content', async () => {
+  await server.resetScenario('default');
+  const { page, context, pageErrors } = await newPage({ url: server.url });
+  const home = new HomePage(page);
+  const carte = new CartePage(page);
+  await home.waitForGrid();
+  await home.tile('Pizzák').click();
+  await carte.screen.waitFor();
+  await carte.cards.nth(1).waitFor();
+  await carte.overlay.waitFor({ state: 'detached' });
+
+  const listBox = await carte.list.boundingBox();
+  const card = carte.cards.nth(0);
+  const cardBox = await card.boundingBox();
+  assert.ok(listBox && cardBox);
+  const left = cardBox.x - listBox.x;
+  const right = listBox.x + listBox.width - (cardBox.x + cardBox.width);
+  assert.ok(Math.abs(left - right) < 3, `centred (${left} / ${right})`);
+  const bar = card.getByText('Megnézem »');
+  const barBox = await bar.boundingBox();
+  assert.ok(barBox && barBox.y > cardBox.y + cardBox.height / 2, 'the bar is under the content');
+  await screenshot(page, 'carte-normal');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});

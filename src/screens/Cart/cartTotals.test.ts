@@ -1,0 +1,112 @@
+import { makeFoodItem, makeSubcategory } from '@/test/factories';
+
+import {
+  type CartTotalsInput,
+  couponRow,
+  discountAmount,
+  payableTotal,
+  superShopRow,
+  totalsRows,
+} from './cartTotals';
+
+// Two pizzas of 2 490 and one of 3 990 at its special price of 3 490: 8 470 Ft of goods.
+const lines = [
+  makeFoodItem({ quantity: 2 }),
+  makeFoodItem({
+    subCategory: makeSubcategory({ id: 12, price: { price: '3990', specialPrice: '3490' } }),
+  }),
+];
+
+function input(overrides: Partial<CartTotalsInput> = {}): CartTotalsInput {
+  return {
+    lines,
+    price: { total: 8470, shippingPrice: 0, packingPrice: 0, deposit: 0 },
+    couponItem: { value: '', price: '' },
+    spendingPoints: 0,
+    hasOffers: true,
+    ...overrides,
+  };
+}
+
+describe('the discount amount', () => {
+  it.each([
+    ['nothing taken off', { total: 8470, shippingPrice: 0, packingPrice: 0, deposit: 0 }, 0],
+    ['10% taken off', { total: 7623, shippingPrice: 0, packingPrice: 0, deposit: 0 }, 847],
+    [
+      'with fees and a deposit',
+      { total: 8623, shippingPrice: 690, packingPrice: 200, deposit: 110 },
+      847,
+    ],
+    [
+      'amounts as text',
+      { total: '8623', shippingPrice: '690', packingPrice: '200', deposit: '110' },
+      847,
+    ],
+  ])('%s', (_case, price, amount) => {
+    expect(discountAmount(input({ price }))).toBe(amount);
+  });
+
+  it('leaves the coupon and the redeemed points to their own lines', () => {
+    const withBoth = input({
+      price: { total: 7123, shippingPrice: 0, packingPrice: 0, deposit: 0 },
+      couponItem: { value: 'Kupon: 500 Ft kedvezmény', price: 500 },
+      spendingPoints: 1000,
+    });
+    expect(discountAmount(withBoth)).toBe(847);
+    expect(totalsRows(withBoth).map((row) => [row.label, row.amount])).toEqual([
+      ['Kedvezmény', -847],
+      ['Végösszeg', 6123],
+    ]);
+  });
+});
+
+describe('the totals rows', () => {
+  it('shows every row in its order when each has an amount', () => {
+    const rows = totalsRows(
+      input({ price: { total: 8623, shippingPrice: 690, packingPrice: 200, deposit: 110 } }),
+    );
+    expect(rows.map((row) => [row.label, row.amount])).toEqual([
+      ['Csomagolás', 200],
+      ['Szállítás', 690],
+      ['Kedvezmény', -847],
+      ['Visszaváltási díj', 110],
+      ['Végösszeg', 8623],
+    ]);
+  });
+
+  it('shows no discount row without offers, whatever the figures say', () => {
+    const rows = totalsRows(input({ price: { total: 7623, shippingPrice: 0 }, hasOffers: false }));
+    expect(rows.map((row) => row.label)).toEqual(['Végösszeg']);
+  });
+
+  it('takes the redeemed points off the total once', () => {
+    const priced = input({ spendingPoints: 400 });
+    expect(payableTotal(priced)).toBe(8070);
+    expect(totalsRows(priced).map((row) => [row.label, row.amount])).toEqual([['Végösszeg', 8070]]);
+    expect(superShopRow(400)).toEqual({
+      key: 'superShop',
+      label: 'SuperShop pont beváltás',
+      amount: -400,
+    });
+  });
+
+  it.each([
+    [
+      { value: 'Kupon', price: 500 },
+      { key: 'coupon', label: 'Kupon', amount: -500 },
+    ],
+    [
+      { value: 'Kupon', price: '500' },
+      { key: 'coupon', label: 'Kupon', amount: -500 },
+    ],
+    [{ value: 'Kupon', price: 0 }, undefined],
+    [{ value: '', price: 500 }, undefined],
+    [{ value: '', price: '' }, undefined],
+  ])('the coupon %p gives the line %p', (couponItem, row) => {
+    expect(couponRow(couponItem)).toEqual(row);
+  });
+
+  it('has no SuperShop line without redeemed points', () => {
+    expect(superShopRow(0)).toBeUndefined();
+  });
+});

@@ -1,0 +1,71 @@
+import { Modal, Text, View } from 'react-native';
+
+import { ActionButton } from '@/components/ActionButton';
+import { useWindowSize } from '@/platform/windowSize';
+
+import { confirmDialogStyles as styles, TALL_WINDOW } from './ConfirmDialog.styles';
+
+export interface ConfirmDialogButton {
+  title: string;
+  color?: string;
+  type?: string;
+  onPress: () => void;
+}
+
+export interface ConfirmDialogProps {
+  visible: boolean;
+  message: string;
+  /** Each button shows only when given; the system's back gesture counts as the negative one. */
+  positive?: ConfirmDialogButton;
+  negative?: ConfirmDialogButton;
+  testID?: string;
+}
+
+export function ConfirmDialog({
+  visible,
+  message,
+  positive,
+  negative,
+  testID,
+}: ConfirmDialogProps) {
+  const { height } = useWindowSize();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => negative?.onPress()}
+    >
+      <View style={styles.dim}>
+        <View style={[styles.box, { height: height * 0.3 }]} testID={testID}>
+          <Text
+            style={[styles.message, height > TALL_WINDOW && styles.messageTall]}
+            testID={testID ? `${testID}.message` : undefined}
+          >
+            {message}
+          </Text>
+          <View style={styles.buttons}>
+            {positive ? (
+              <ActionButton
+                title={positive.title}
+                type={positive.type}
+                color={positive.color}
+                onPress={positive.onPress}
+                testID={testID ? `${testID}.positive` : undefined}
+              />
+            ) : null}
+            {negative ? (
+              <ActionButton
+                title={negative.title}
+                type={negative.type}
+                color={negative.color}
+                onPress={negative.onPress}
+                testID={testID ? `${testID}.negative` : undefined}
+              />
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,220 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ScrollView } from 'react-native';
+
+import {
+  changeItemQuantity,
+  checkCoupon,
+  removeCoupon,
+  removeItemFromCart,
+  screenStartLoading,
+  screenStopLoading,
+  sendCart,
+  setDiscount,
+  setDiscountGift,
+  uiStopLoading,
+} from '@/actions';
+import type { QuantityDirection } from '@/actions/cart';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { showAlert } from '@/platform/alert';
+import { dismissKeyboard } from '@/platform/keyboard';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { type Id, sameId } from '@/store/ids';
+
+import { asOffers, GIFT_MISSING, isGiftChoiceMissing } from './discountGifts';
+
+export interface CartNavigation {
+  navigate: {
+    (name: 'Final'): void;
+    (name: 'Drawer', params: RootStackParamList['Drawer']): void;
+  };
+  goBack: () => void;
+}
+
+const ALERT_TITLE = 'Hiba történt';
+/** Quantity changes and deletions report under their own title. */
+const CHANGE_ALERT_TITLE = 'Hiba történt!';
+
+interface DeleteConfirmation {
+  itemDeleteAlertShow: boolean;
+  itemIndexToDelete: number;
+}
+
+const NO_DELETION: DeleteConfirmation = { itemDeleteAlertShow: false, itemIndexToDelete: 0 };
+
+export function useCartScreen(navigation: CartNavigation) {
+  const dispatch = useAppDispatch();
+  const cart = useAppSelector((state) => state.cart);
+  const screenLoading = useAppSelector((state) => state.device.screenLoading);
+  const foodInfos = useAppSelector((state) => state.carte.foodInfos);
+  const spendingPoints = useAppSelector((state) => state.superShop.spendingPoints);
+
+  const [coupon, setCoupon] = useState('');
+  const [discountGiftError, setDiscountGiftError] = useState('');
+  const [deletion, setDeletion] = useState<DeleteConfirmation>(NO_DELETION);
+  const [disabledQuantityButton, setDisabledQuantityButton] = useState(false);
+  // Two presses can land before the blocked state is drawn; the ref sees the first at once.
+  const quantityPending = useRef(false);
+  const scrollRef = useRef<ScrollView>(null);
+
+  const pricedOnEntry = useRef(cart.loaded);
+  useEffect(() => {
+    if (!pricedOnEntry.current) {
+      dispatch(screenStartLoading());
+      void dispatch(sendCart()).then((result) => {
+        dispatch(screenStopLoading());
+        if (!result.success) {
+          showAlert(ALERT_TITLE, result.message);
+        }
+      });
+    }
+    dispatch(uiStopLoading());
+  }, [dispatch]);
+
+  const _onQuantityChange = useCallback(
+    async (direction: QuantityDirection, index: number) => {
+      if (quantityPending.current) {
+        return;
+      }
+      quantityPending.current = true;
+      setDisabledQuantityButton(true);
+      try {
+        await dispatch(changeItemQuantity(direction, index));
+        const result = await dispatch(sendCart());
+        if (!result.success) {
+          showAlert(CHANGE_ALERT_TITLE, result.message);
+        }
+      } finally {
+        quantityPending.current = false;
+        setDisabledQuantityButton(false);
+      }
+    },
+    [dispatch],
+  );
+
+  const _onDeleteRequest = useCallback((index: number) => {
+    setDeletion({ itemDeleteAlertShow: true, itemIndexToDelete: index });
+  }, []);
+
+  const _onDeleteConfirm = useCallback(async () => {
+    const index = deletion.itemIndexToDelete;
+    setDeletion(NO_DELETION);
+    await dispatch(removeItemFromCart(index));
+    const result = await dispatch(sendCart());
+    if (!result.success) {
+      showAlert(CHANGE_ALERT_TITLE, result.message);
+    }
+  }, [deletion.itemIndexToDelete, dispatch]);
+
+  const _onDeleteCancel = useCallback(() => setDeletion(NO_DELETION), []);
+
+  const _onDiscountChoice = useCallback(
+    (id: Id) => {
+      if (sameId(id, cart.selectedDiscount)) {
+        return;
+      }
+      dispatch(setDiscount(id));
+      void dispatch(sendCart());
+    },
+    [cart.selectedDiscount, dispatch],
+  );
+
+  const _onGiftChoice = useCallback(
+    (key: string) => {
+      dispatch(setDiscountGift(key));
+      setDiscountGiftError('');
+      void dispatch(sendCart());
+    },
+    [dispatch],
+  );
+
+  const _onCouponSend = useCallback(async () => {
+    dismissKeyboard();
+    const result = await dispatch(checkCoupon(coupon));
+    if (result === undefined) {
+      return;
+    }
+    if (!result.success) {
+      if (result.data.no_user === true) {
+        showAlert(ALERT_TITLE, result.message, [
+          {
+            text: 'Regisztrálok',
+            onPress: () => navigation.navigate('Drawer', { screen: 'Register' }),
+          },
+          { text: 'Belépek', onPress: () => navigation.navigate('Drawer', { screen: 'Login' }) },
+        ]);
+      } else {
+        showAlert(ALERT_TITLE, result.message);
+      }
+      return;
+    }
+    const priced = await dispatch(sendCart());
+    if (!priced.success) {
+      showAlert(ALERT_TITLE, priced.message);
+    }
+  }, [coupon, dispatch, navigation]);
+
+  const _onCouponDelete = useCallback(async () => {
+    dismissKeyboard();
+    await dispatch(removeCoupon());
+    void dispatch(sendCart());
+    setCoupon('');
+  }, [dispatch]);
+
+  const _orderButtonPress = useCallback(async () => {
+    if (
+      isGiftChoiceMissing(
+        asOffers(cart.discounts),
+        cart.selectedDiscount,
+        cart.selectedDiscountGift,
+      )
+    ) {
+      setDiscountGiftError(GIFT_MISSING);
+      return;
+    }
+    if (cart.loaded) {
+      navigation.navigate('Final');
+      return;
+    }
+    const result = await dispatch(sendCart());
+    if (result.success) {
+      navigation.navigate('Final');
+    } else {
+      showAlert(ALERT_TITLE, result.message);
+    }
+  }, [
+    cart.discounts,
+    cart.loaded,
+    cart.selectedDiscount,
+    cart.selectedDiscountGift,
+    dispatch,
+    navigation,
+  ]);
+
+  const _toHome = useCallback(
+    () => navigation.navigate('Drawer', { screen: 'Main' }),
+    [navigation],
+  );
+
+  return {
+    cart,
+    screenLoading,
+    foodInfos,
+    spendingPoints,
+    coupon,
+    discountGiftError,
+    disabledQuantityButton,
+    itemDeleteAlertShow: deletion.itemDeleteAlertShow,
+    scrollRef,
+    setCoupon,
+    _onQuantityChange,
+    _onDeleteRequest,
+    _onDeleteConfirm,
+    _onDeleteCancel,
+    _onDiscountChoice,
+    _onGiftChoice,
+    _onCouponSend,
+    _onCouponDelete,
+    _orderButtonPress,
+    _toHome,
+  };
+}

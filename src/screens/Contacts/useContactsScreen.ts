@@ -1,0 +1,50 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { getContacts, screenStartLoading, screenStopLoading } from '@/actions';
+import type { DayHours, DeliveryDistrict, Voucher } from '@/api/wire/restaurant';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { recordsOf } from './contactsTexts';
+import { districtPolygons, mapRegionOf } from './districtPolygons';
+
+export function useContactsScreen() {
+  const dispatch = useAppDispatch();
+  const restaurant = useAppSelector((state) => state.restaurant);
+  const screenLoading = useAppSelector((state) => state.device.screenLoading);
+  // A position in the district list; none is chosen when the screen first shows.
+  const [selectedPosition, setSelectedPosition] = useState<number | null>(null);
+
+  // The drawer keeps the screen, so the contacts are asked for on the first visit only.
+  useEffect(() => {
+    dispatch(screenStartLoading());
+    void dispatch(getContacts()).finally(() => dispatch(screenStopLoading()));
+  }, [dispatch]);
+
+  const { coords, openings, onlineOpenings, vouchers } = restaurant;
+  const districts = useMemo(() => recordsOf<DeliveryDistrict>(coords.districts), [coords]);
+  const polygons = useMemo(() => districtPolygons(districts), [districts]);
+  const region = useMemo(() => mapRegionOf(coords.map), [coords]);
+
+  // A reload may bring fewer districts; a position past the end selects nothing.
+  const selectedDistrict = selectedPosition === null ? null : (districts[selectedPosition] ?? null);
+
+  const _selectDistrict = useCallback((polygonId: string) => {
+    const position = Number(polygonId);
+    if (Number.isInteger(position) && position >= 0) {
+      setSelectedPosition(position);
+    }
+  }, []);
+
+  return {
+    restaurant,
+    screenLoading,
+    districts,
+    polygons,
+    region,
+    selectedDistrict,
+    openings: recordsOf<DayHours>(openings),
+    onlineOpenings: recordsOf<DayHours>(onlineOpenings),
+    vouchers: recordsOf<Voucher>(vouchers),
+    _selectDistrict,
+  };
+}

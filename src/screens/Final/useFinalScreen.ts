@@ -1,0 +1,231 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ScrollView } from 'react-native';
+
+import { finalCheck, setSelectedAddress } from '@/actions';
+import type { OrderType } from '@/api/wire/order';
+import type { RootStackParamList, SettingParams } from '@/app/navigation/routes';
+import { toWholeNumber } from '@/models/FoodItem';
+import { showAlert } from '@/platform/alert';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { sameId, type Id } from '@/store/ids';
+
+import { ERROR_TITLE, NEW_ADDRESS, PREPARATION_FAILED } from './checkoutTexts';
+import { checkoutTotals } from './checkoutTotals';
+import {
+  checkedField,
+  customerFields,
+  type CustomerFieldName,
+  type CustomerFields,
+  withValue,
+} from './customerFields';
+import {
+  chooseDeliveryMethod,
+  chosenDeliveryMethod,
+  initialDeliveryMethods,
+  removeDeliveryMethod,
+  takeAwayOf,
+} from './deliveryMethods';
+import {
+  BIGFISH_METHOD,
+  chooseNewCardOption,
+  choosePocket,
+  chooseSavedCard,
+  chooseSavedCardOption,
+  initialPaymentChoice,
+  offeredCategories,
+  ONLINE_CATEGORY,
+  selectPaymentCategory,
+  selectPaymentMethod,
+  setUpPaymentChoice,
+  toggleSaveNewCard,
+} from './payment/paymentChoice';
+import { useCheckoutPreparation } from './useCheckoutPreparation';
+import { type OrderNavigation, useOrderPress } from './useOrderPress';
+
+/** Where the payment block lies in this layout, until it has been measured. */
+export const PAYMENT_BLOCK_OFFSET = 1050.3333740234375;
+
+export interface FinalNavigation extends OrderNavigation {
+  navigate: OrderNavigation['navigate'] & {
+    (name: 'Drawer', params: RootStackParamList['Drawer'], options: { pop: boolean }): void;
+  };
+  push: (name: 'Drawer', params: RootStackParamList['Drawer']) => void;
+}
+
+const NEW_ADDRESS_SETTING: SettingParams = {
+  title: NEW_ADDRESS,
+  type: 'newAddress',
+  setAddress: true,
+};
+
+export function useFinalScreen(navigation: FinalNavigation) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
+  const cardTokens = useAppSelector((state) => state.auth.cardTokens);
+  const addresses = useAppSelector((state) => state.address.addresses);
+  const lastAddressId = useAppSelector((state) => state.address.lastAddressId);
+  const heldAddressId = useAppSelector((state) => state.address.selectedAddressId);
+  const cartPrice = useAppSelector((state) => state.cart.price);
+  const spendingPoints = useAppSelector((state) => state.superShop.spendingPoints);
+  const allPaymentMethods = useAppSelector((state) => state.restaurant.paymentMethods);
+  const delay = useAppSelector((state) => state.restaurant.delay);
+  const restaurantInfo = useAppSelector((state) => state.restaurant.info.id);
+  const screenLoading = useAppSelector((state) => state.device.screenLoading);
+  const hasLines = useAppSelector((state) => state.cart.items.length > 0);
+
+  const [fields, setFields] = useState<CustomerFields>(() => customerFields());
+  const [selectedAddressId, setSelectedAddressId] = useState<Id | null>(null);
+  const [payment, setPayment] = useState(initialPaymentChoice);
+  const [deliveryMethods, setDeliveryMethods] = useState(initialDeliveryMethods);
+  const [deliveryChangeCount, setDeliveryChangeCount] = useState(0);
+  const [comment, setComment] = useState('');
+  const [btnError, setBtnError] = useState<string | undefined>(undefined);
+  const [bankNoteError, setBankNoteError] = useState(false);
+  const [needLegals, setNeedLegals] = useState(false);
+  const [legals, setLegals] = useState(true);
+  const [restaurantAddress, setRestaurantAddress] = useState<string | undefined>(undefined);
+  const [makingTime, setMakingTime] = useState<string | undefined>(undefined);
+  const [preparing, setPreparing] = useState(() => user !== null && hasLines);
+
+  const scrollRef = useRef<ScrollView>(null);
+  const paymentOffset = useRef<number | undefined>(undefined);
+  const paymentList = offeredCategories(allPaymentMethods);
+  const deliveryMethod = chosenDeliveryMethod(deliveryMethods);
+
+  useCheckoutPreparation({
+    emptyCart: () => navigation.navigate('Drawer', { screen: 'Main' }, { pop: true }),
+    failed: () => {
+      showAlert(ERROR_TITLE, PREPARATION_FAILED);
+      navigation.goBack();
+    },
+    chooseAddress: setSelectedAddressId,
+    paymentMethodsLoaded: (list, loggedIn) => {
+      setPayment((current) => setUpPaymentChoice(current, list));
+      setFields(customerFields(loggedIn));
+    },
+    termsNeeded: (need) => {
+      setNeedLegals(need);
+      setLegals(!need);
+    },
+    finished: () => setPreparing(false),
+    restaurantInfo: (address, time) => {
+      setRestaurantAddress(address);
+      setMakingTime(time);
+    },
+    removeDeliveryMethod: (name) => setDeliveryMethods((held) => removeDeliveryMethod(held, name)),
+  });
+
+  // An address added through "Új cím felvétele" comes back as the selected one.
+  if (toWholeNumber(heldAddressId) > 0 && !sameId(heldAddressId, selectedAddressId)) {
+    setSelectedAddressId(heldAddressId);
+  }
+
+  const draft = {
+    fields,
+    payment,
+    legals,
+    selectedAddressId,
+    comment,
+    orderType: deliveryMethod,
+    cardTokens,
+  };
+  const latestDraft = useRef(draft);
+  useEffect(() => {
+    latestDraft.current = draft;
+  });
+
+  const order = useOrderPress({
+    getDraft: () => latestDraft.current,
+    setFields,
+    setPayment,
+    setBtnError,
+    paymentMissing: () => {
+      setBankNoteError(true);
+      scrollRef.current?.scrollTo({
+        y: paymentOffset.current ?? PAYMENT_BLOCK_OFFSET,
+        animated: true,
+      });
+    },
+    navigation,
+  });
+
+  const changeField = (name: CustomerFieldName, text: string) => {
+    setFields((held) => ({ ...held, [name]: withValue(held[name], text) }));
+    setBtnError(undefined);
+  };
+
+  const leaveField = (name: CustomerFieldName) => {
+    setFields((held) => ({ ...held, [name]: checkedField(held[name]).field }));
+  };
+
+  const chooseAddress = (value: string) => {
+    const id = addresses.find((address) => String(address.id) === value)?.id ?? value;
+    setSelectedAddressId(id);
+    dispatch(setSelectedAddress(id));
+    // The delivery fee may change with the address; a refusal here is not shown.
+    void dispatch(finalCheck());
+  };
+
+  const changeDeliveryMethod = (name: OrderType) => {
+    setDeliveryMethods((held) => chooseDeliveryMethod(held, name));
+    setPayment((held) => ({ ...held, category: ONLINE_CATEGORY, method: BIGFISH_METHOD }));
+    setDeliveryChangeCount((count) => count + 1);
+  };
+
+  const payments = {
+    onCategory: (key: string, index: number) =>
+      setPayment((held) => selectPaymentCategory(held, key, index, paymentList, cardTokens).choice),
+    onMethod: (index: number, value: string) =>
+      setPayment((held) => selectPaymentMethod(held, index, value, cardTokens)),
+    onPocket: (value: string) => setPayment((held) => choosePocket(held, value)),
+    onSavedCard: (token: string) => setPayment((held) => chooseSavedCard(held, token)),
+    onSavedCardOption: () => setPayment(chooseSavedCardOption),
+    onNewCardOption: () => setPayment(chooseNewCardOption),
+    onToggleSaveCard: () => setPayment(toggleSaveNewCard),
+    clearBankNoteError: () => setBankNoteError(false),
+  };
+
+  return {
+    loggedIn: user !== null,
+    showPlaceholder: screenLoading || preparing,
+    bodyReady: !preparing,
+    scrollRef,
+    onPaymentLayout: (y: number) => {
+      paymentOffset.current = y;
+    },
+    fields,
+    changeField,
+    leaveField,
+    addresses,
+    lastAddressId,
+    selectedAddressId,
+    chooseAddress,
+    newAddress: () => navigation.push('Drawer', { screen: 'Setting', params: NEW_ADDRESS_SETTING }),
+    deliveryMethods,
+    deliveryMethod,
+    deliveryChangeCount,
+    changeDeliveryMethod,
+    restaurantAddress,
+    makingTime,
+    comment,
+    setComment,
+    totals: checkoutTotals(cartPrice, spendingPoints, deliveryMethod),
+    payment,
+    paymentList,
+    cardTokens,
+    takeAway: takeAwayOf(restaurantInfo),
+    payments,
+    bankNoteError,
+    needLegals,
+    legals,
+    toggleLegals: () => setLegals((held) => !held),
+    delay,
+    btnError,
+    btnLoading: order.btnLoading,
+    orderPress: order.press,
+    // Back down to the drawer rather than a second one on top of the ordering road.
+    login: () => navigation.navigate('Drawer', { screen: 'Login' }, { pop: true }),
+  };
+}
+
+export type FinalScreenModel = ReturnType<typeof useFinalScreen>;

@@ -1,0 +1,47 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { getLegals, screenStartLoading, screenStopLoading } from '@/actions';
+import type { WebViewHtmlSource } from '@/platform/AppWebView';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { FIRST_LEGAL_TEXT, type LegalText, legalTextOfMessage, otherLegalText } from './legalTexts';
+
+export function useLegalsScreen() {
+  const dispatch = useAppDispatch();
+  const legals = useAppSelector((state) => state.restaurant.legals);
+  const screenLoading = useAppSelector((state) => state.device.screenLoading);
+  const [shown, setShown] = useState<LegalText>(FIRST_LEGAL_TEXT);
+
+  // The screen counts as loading from its first paint, before the store has taken the flag, so
+  // that no empty page flashes up ahead of the placeholder.
+  const [firstLoadEnded, setFirstLoadEnded] = useState(false);
+
+  // The drawer keeps the screen, so the texts are asked for on the first visit only.
+  useEffect(() => {
+    dispatch(screenStartLoading());
+    void dispatch(getLegals()).finally(() => {
+      dispatch(screenStopLoading());
+      setFirstLoadEnded(true);
+    });
+  }, [dispatch]);
+
+  const html = legals[shown] ?? '';
+  const source = useMemo<WebViewHtmlSource>(() => ({ html }), [html]);
+
+  const _switchText = useCallback(() => setShown(otherLegalText), []);
+
+  const _onMessage = useCallback((message: string) => {
+    const asked = legalTextOfMessage(message);
+    if (asked !== null) {
+      setShown(asked);
+    }
+  }, []);
+
+  return {
+    shown,
+    source,
+    screenLoading: screenLoading || !firstLoadEnded,
+    _switchText,
+    _onMessage,
+  };
+}

@@ -1,0 +1,183 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { SITE_BASE_URL } from '@/config/serverConstants';
+import type { AppWebViewProps } from '@/platform/AppWebView';
+import { type AlertButton, showAlert } from '@/platform/alert';
+import { useHardwareBack } from '@/platform/hardwareBack';
+import { logDiagnostic } from '@/platform/diagnostics';
+import { makeState } from '@/test/factories';
+import { renderWithStore } from '@/test/renderWithStore';
+
+import { paymentPageHeaders } from './paymentAuthorization';
+import { paymentMessageAction } from './paymentMessage';
+import { PaymentScreen } from './PaymentScreen';
+
+const webView: { props?: AppWebViewProps } = {};
+jest.mock('@/platform/AppWebView', () => ({
+  AppWebView: (props: AppWebViewProps) => {
+    webView.props = props;
+    return null;
+  },
+}));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/hardwareBack', () => ({ useHardwareBack: jest.fn() }));
+jest.mock('@/platform/diagnostics', () => ({ logDiagnostic: jest.fn() }));
+
+async function renderPayment(params: { url: string; title?: string } | undefined) {
+  const navigation = { goBack: jest.fn(), navigate: jest.fn(), setOptions: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'Payment-1', name: 'Payment', params },
+  } as unknown as ComponentProps<typeof PaymentScreen>;
+  renderWithStore(<PaymentScreen {...props} />, makeState());
+  await act(async () => {});
+  return navigation;
+}
+
+const post = (message: unknown) =>
+  act(async () => webView.props?.onMessage?.(JSON.stringify(message)));
+
+function lastAlertButtons(): AlertButton[] {
+  const calls = jest.mocked(showAlert).mock.calls;
+  return (calls[calls.length - 1]?.[2] ?? []) as AlertButton[];
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  webView.props = undefined;
+});
+
+describe('the page’s message', () => {
+  const trans = { transactionId: 'T1' };
+  it.each([
+    [
+      'cancelled, whatever else it says',
+      { canceled: true, success: true, transData: trans },
+      { kind: 'back' },
+    ],
+    [
+      'refused before a transaction',
+      { canceled: false, success: false, message: 'Nem jött létre.', transData: [] },
+      { kind: 'refused', message: 'Nem jött létre.' },
+    ],
+    [
+      'refused without transaction data',
+      { canceled: false, success: false, message: 'Nem.' },
+      { kind: 'refused', message: 'Nem.' },
+    ],
+    [
+      'declined with transaction data',
+      { canceled: false, success: false, message: 'Elutasítva', transData: trans },
+      { kind: 'finish', success: false, transData: trans },
+    ],
+    [
+      'paid',
+      { canceled: false, success: true, message: 'OK', transData: trans },
+      { kind: 'finish', success: true, transData: trans },
+    ],
+    [
+      'paid without transaction data',
+      { canceled: false, success: true },
+      { kind: 'finish', success: true },
+    ],
+  ])('%s', (_name, message, action) => {
+    expect(paymentMessageAction(JSON.stringify(message))).toEqual(action);
+  });
+
+  it.each(['not json', '"a text"', '[1,2]', 'null'])('ignores %p', (text) => {
+    expect(paymentMessageAction(text)).toBeUndefined();
+  });
+});
+
+describe('the payment screen', () => {
+  it('loads the page with the Basic credential of the build', async () => {
+    await renderPayment({ url: 'http://127.0.0.1:1/fizetes/abc' });
+    expect(webView.props?.source).toEqual({
+      uri: 'http://127.0.0.1:1/fizetes/abc',
+      headers: paymentPageHeaders(),
+    });
+    expect(paymentPageHeaders('user:pass')).toEqual({ Authorization: 'Basic dXNlcjpwYXNz' });
+    expect(paymentPageHeaders().Authorization).toMatch(
+      /^Basic [A-Za-z0-9+/]{26}[A-Za-z0-9+/=]{2}$/,
+    );
+  });
+
+  it('loads the platform’s base address without parameters and names itself "Fizetés"', async () => {
+    await renderPayment(undefined);
+    expect(webView.props?.source).toMatchObject({ uri: SITE_BASE_URL });
+    expect(screen.getByTestId('header.title')).toHaveTextContent('Fizetés');
+  });
+
+  it.each([
+    ['a cancellation goes back', { canceled: true }, 'goBack', []],
+    [
+      'a payment goes to the result',
+      { canceled: false, success: true, transData: { id: 1 } },
+      'navigate',
+      ['Finish', { success: true, transData: { id: 1 } }],
+    ],
+    [
+      'a decline goes to the result as a failure',
+      { canceled: false, success: false, transData: { id: 2 } },
+      'navigate',
+      ['Finish', { success: false, transData: { id: 2 } }],
+    ],
+  ] as const)('%s', async (_name, message, method, args) => {
+    const navigation = await renderPayment({ url: 'http://p' });
+    await post(message);
+    expect(navigation[method]).toHaveBeenCalledWith(...args);
+  });
+
+  it('shows a refusal without transaction data and returns to the checkout on "OK"', async () => {
+    const navigation = await renderPayment({ url: 'http://p' });
+    await post({ canceled: false, success: false, message: 'Kártyaadat hibás.', transData: [] });
+    expect(screen.getByTestId('payment.dialog.message')).toHaveTextContent('Kártyaadat hibás.');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('payment.dialog.first'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Final', undefined, { pop: true });
+    expect(screen.queryByTestId('payment.dialog.message')).toBeNull();
+  });
+
+  it('asks before leaving by the back arrow and by the hardware back button', async () => {
+    const navigation = await renderPayment({ url: 'http://p' });
+    fireEvent.press(screen.getByTestId('header.menuButton'));
+    expect(showAlert).toHaveBeenLastCalledWith(
+      'Biztos kilépsz a fizetési felületről?',
+      'Ezzel sikertelen lesz a rendelés.',
+      expect.any(Array),
+    );
+    const [cancel, leave] = lastAlertButtons();
+    expect([cancel.text, cancel.style, leave.text, leave.style]).toEqual([
+      'Mégse',
+      'cancel',
+      'Kilépés',
+      'destructive',
+    ]);
+    cancel.onPress?.();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    leave.onPress?.();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    const handler = jest.mocked(useHardwareBack).mock.calls[0][0];
+    jest.mocked(showAlert).mockClear();
+    expect(handler()).toBe(true);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(navigation.setOptions).toHaveBeenCalledWith({ gestureEnabled: false });
+  });
+
+  it('tells a load failure without logging the page’s address', async () => {
+    await renderPayment({ url: 'http://p/secret-session' });
+    act(() =>
+      webView.props?.onLoadError?.({
+        description: 'refused',
+        code: 401,
+        url: 'http://p/secret-session',
+      }),
+    );
+    expect(showAlert).toHaveBeenCalledWith('', 'A betöltés közben hiba történt!');
+    expect(JSON.stringify(jest.mocked(logDiagnostic).mock.calls)).not.toContain('secret-session');
+    act(() => webView.props?.onErrorView?.({ description: 'refused' }));
+    expect(showAlert).toHaveBeenCalledTimes(2);
+  });
+});
