@@ -7,8 +7,8 @@ import {
 import { Easing } from 'react-native';
 
 type TransitionSpec = StackNavigationOptions['transitionSpec'] extends
-  { open: infer Spec } | undefined
-  ? Spec
+  { open: infer Timing } | undefined
+  ? Timing
   : never;
 
 const SPRING: TransitionSpec = TransitionSpecs.TransitionIOSSpec;

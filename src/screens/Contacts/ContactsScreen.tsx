@@ -5,12 +5,11 @@ import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
 import { LoadingPlaceholder } from '@/components/LoadingPlaceholder';
 import { isAndroidBelow } from '@/platform/deviceInfo';
 // Only its phone and browser twins exist as files; the bundler picks one (see districtMapModule).
-// eslint-disable-next-line import/no-unresolved
 import { DistrictMap } from '@/platform/DistrictMap';
 import { useWindowSize } from '@/platform/windowSize';
 
 import { PaymentCardsPicture } from './assets/PaymentCardsPicture';
-import { SuperShopLogo } from './assets/SuperShopLogo';
+import { SuperShopLogo } from '@/components/SuperShopLogo';
 import { DistrictList } from './components/DistrictList';
 import { HoursTable } from './components/HoursTable';
 import { InfoBlock } from './components/InfoBlock';

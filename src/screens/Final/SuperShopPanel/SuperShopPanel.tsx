@@ -5,7 +5,7 @@ import { useWindowSize } from '@/platform/windowSize';
 import { CARD_FIELDS, POINTS_FIELD } from './cardFields';
 import { SpendingPointsForm } from './SpendingPointsForm';
 import { SuperShopCardForm } from './SuperShopCardForm';
-import { SuperShopLogo } from './SuperShopLogo';
+import { SuperShopLogo } from '@/components/SuperShopLogo';
 import { superShopPanelStyles as styles } from './SuperShopPanel.styles';
 import { superShopTexts } from './superShopTexts';
 import { useSuperShopPanel } from './useSuperShopPanel';

@@ -1,0 +1,1 @@
+export { SuperShopLogo, type SuperShopLogoProps } from './SuperShopLogo';
