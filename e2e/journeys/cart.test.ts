@@ -88,7 +88,7 @@ test('coupons: an unknown one, one that needs a login, a valid one applied and d
 test('a discount with two gifts asks for a gift before the checkout', async () => {
   await resetAtLunchtime();
   const { page, context, pageErrors } = await newPage({ url: server.url });
-  const cart = await openCartWith(page, [['Pizzák', 'Margherita pizza', 'Hagyományos']]);
+  const cart = await openCartWith(page, [['Pizzák', 'Sonkás pizza', 'Hagyományos']]);
   assert.equal(await cart.discounts.count(), 0, 'one pizza qualifies for no offer');
 
   await cart.plus(0).click();

@@ -70,22 +70,21 @@ test('a pizza with a size, a required type and two paid toppings reaches the car
   const { page, context, pageErrors } = await newPage({ url: server.url });
   const { carte, composer } = await openFood(page, 'Pizzák', 'Margherita pizza');
   await screenshot(page, 'food-pizza-start');
-  // 1990 for the first size and 390 for the crust, the only type of its group, taken by itself.
-  assert.equal(await composer.buttonText(), 'Kosárba (2 380 Ft)');
+  // 1990 for the first size; the optional crust stays unchosen.
+  assert.equal(await composer.buttonText(), 'Kosárba (1 990 Ft)');
 
   await composer.size('45 cm').click();
   await composer.typeChoice(0, 'Teljes kiőrlésű +450 Ft').click();
   await composer.plusTopping('Sonka').click();
   await composer.plusTopping('Gomba').click();
   assert.match(await composer.plusToppingsToggle.innerText(), /^Sonka, Gomba/);
-  // 3990 for the size, 450 for the dough, 690 for the crust (the group's only type is taken
-  // by itself), 550 + 400 for the toppings.
-  assert.equal(await composer.buttonText(), 'Kosárba (6 080 Ft)');
+  // 3990 for the size, 450 for the dough, 550 + 400 for the toppings.
+  assert.equal(await composer.buttonText(), 'Kosárba (5 390 Ft)');
   await composer.unscrollFrames();
   await screenshot(page, 'food-pizza-composed');
 
   await composer.addToCart.click();
-  assert.equal(await badge(carte), '6 080 Ft');
+  assert.equal(await badge(carte), '5 390 Ft');
   assert.deepEqual(pageErrors, []);
   await context.close();
 });

@@ -10,10 +10,14 @@ const pizzaDough = (sizes: number): TypeGroupSpec => ({
   ],
 });
 
+// A lone type is chosen by itself, so a paid extra never stands alone in its group.
 const pizzaCrust = (sizes: number): TypeGroupSpec => ({
-  header: 'Sajttal töltött szél',
+  header: 'Szél',
   optional: true,
-  items: [{ name: 'Sajttal töltött szél', price: sizes === 3 ? [390, 490, 690] : [490, 690] }],
+  items: [
+    { name: 'Normál szél', price: 0 },
+    { name: 'Sajttal töltött szél', price: sizes === 3 ? [390, 490, 690] : [490, 690] },
+  ],
 });
 
 const pizzaToppings = (sizes: number): PlusToppingSpec[] => {
@@ -132,6 +136,11 @@ const pastaGroups: TypeGroupSpec[] = [
       { name: 'Tagliatelle', price: 0 },
       { name: 'Gluténmentes penne', price: 350 },
     ],
+  },
+  {
+    header: 'Tálalás',
+    optional: false,
+    items: [{ name: 'Parmezánnal', price: 0 }],
   },
 ];
 const pastaToppings: PlusToppingSpec[] = [

@@ -30,10 +30,11 @@ describe('cart-info and set-coupon', () => {
   };
 
   it('prices every line from the carte, whatever price the app claims', async () => {
-    // Margherita 32 cm: special 1990 instead of 2490, whole-grain dough +300, ham +350.
+    // Margherita 32 cm: special 1990 instead of 2490, whole-grain dough +300, cheese crust +490,
+    // ham +350.
     const pizza = foodLine(carte, 'Margherita pizza', {
       size: 1,
-      types: [2, 0],
+      types: [2, 1],
       toppings: ['Sonka'],
       quantity: 2,
     });
