@@ -18,7 +18,7 @@ import { getCarte } from './carte';
 import { getAchievablePoints, getBalance } from './superShop';
 import { makeSettlingStore } from './testing/actionHarness';
 import { resetStoredLogin } from './testing/memoryLoginStorage';
-import { startOrderingServer, type OrderingServer } from './testing/orderingServer';
+import { startStandInServer, type StandInServer } from './testing/standInServer';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/loginStorage', () => jest.requireActual('./testing/memoryLoginStorage'));
@@ -29,10 +29,10 @@ const CARD = { number: '6280000000001234', name: 'Teszt Elek', date: '1985.04.12
 // A Wednesday noon in Budapest, inside the demo restaurant's online hours.
 const OPEN_HOUR = '2026-03-11T11:00:00.000Z';
 
-let server: OrderingServer;
+let server: StandInServer;
 
 beforeAll(async () => {
-  server = await startOrderingServer();
+  server = await startStandInServer();
   await server.fixClock(OPEN_HOUR);
 }, 60_000);
 

@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import http from 'node:http';
 import path from 'node:path';
 
 import { installLoopbackFetch, type LoopbackServer } from '@/test/loopbackServer';
@@ -7,12 +8,29 @@ const REPO_ROOT = path.resolve(__dirname, '../../..');
 
 export interface StandInServer {
   origin: string;
+  /** Freezes the server's clock, so that opening hours do not depend on when tests run. */
+  fixClock(isoTime: string): Promise<void>;
   stop(): Promise<void>;
 }
 
+function postTestRoute(origin: string, route: string, body: object): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      `${origin}/__test/${route}`,
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, agent: false },
+      (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+      },
+    );
+    request.on('error', reject);
+    request.end(JSON.stringify(body));
+  });
+}
+
 /**
- * Starts the stand-in platform server on a free loopback port with a fresh in-memory demo
- * restaurant, and sends the app's requests there until `stop`.
+ * The stand-in platform server on a free loopback port, with an in-memory demo restaurant and
+ * its test routes on; the app's requests go there until `stop`.
  */
 export async function startStandInServer(): Promise<StandInServer> {
   const child: ChildProcess = spawn(
@@ -20,14 +38,8 @@ export async function startStandInServer(): Promise<StandInServer> {
     [
       path.join(REPO_ROOT, 'node_modules/tsx/dist/cli.mjs'),
       'server/src/main.ts',
-      '--port',
-      '0',
-      '--db',
-      ':memory:',
-      '--web',
-      'off',
-      '--log',
-      'silent',
+      ...['--port', '0', '--db', ':memory:', '--web', 'off', '--log', 'silent'],
+      ...['--test-routes', 'on'],
     ],
     { cwd: REPO_ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );
@@ -47,6 +59,12 @@ export async function startStandInServer(): Promise<StandInServer> {
   const restore = installLoopbackFetch({ origin } as LoopbackServer);
   return {
     origin,
+    async fixClock(isoTime) {
+      const status = await postTestRoute(origin, 'clock', { at: isoTime });
+      if (status !== 200) {
+        throw new Error(`the stand-in server did not set its clock (${status})`);
+      }
+    },
     async stop() {
       restore();
       if (child.exitCode === null) {
