@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { authGetUserDataByToken, getAddresses, modifyUserData } from '@/actions';
+import {
+  authGetUserDataByToken,
+  deleteAddress,
+  deleteUser,
+  getAddresses,
+  modifyUserData,
+} from '@/actions';
 import { getSavedCard } from '@/actions/superShop';
 import { ApiResult } from '@/api';
 import type { ServerAddress } from '@/api/wire/address';
@@ -17,6 +23,8 @@ jest.mock('@/actions', () => {
   return {
     ...actual,
     authGetUserDataByToken: jest.fn(),
+    deleteAddress: jest.fn(),
+    deleteUser: jest.fn(),
     getAddresses: jest.fn(),
     modifyUserData: jest.fn(),
   };
@@ -149,4 +157,66 @@ it.each([
   } else {
     expect(showAlert).toHaveBeenCalledWith('A mentés közben hiba történt!');
   }
+});
+
+interface AlertButton {
+  text: string;
+  style?: string;
+  onPress?: () => Promise<void> | void;
+}
+
+/** The buttons of the last question asked, after checking its title and text. */
+function askedWith(title: string, text: string): AlertButton[] {
+  const call = jest.mocked(showAlert).mock.calls.at(-1) ?? [];
+  expect(call.slice(0, 2)).toEqual([title, text]);
+  return (call[2] ?? []) as AlertButton[];
+}
+
+it.each([
+  [
+    'an address',
+    'profile.address.7.delete',
+    ['Biztos törlöd ezt a címet?', 'Győr, Fő utca 45.'],
+    ['Mégse', 'Törlés'],
+    ['Hiba történt a törlés közben!'],
+  ],
+  [
+    'the profile',
+    'profile.deleteProfile',
+    ['', 'Biztos, hogy itt hagysz minket?'],
+    ['Nem', 'Igen'],
+    ['Hiba!', 'Hiba történt a törlés közben!'],
+  ],
+])(
+  'deleting %s asks first and reports a failed deletion',
+  async (_case, id, question, names, failure) => {
+    jest.mocked(deleteAddress).mockImplementation(thunkOf(false) as never);
+    jest.mocked(deleteUser).mockImplementation(thunkOf(new ApiResult(false)) as never);
+    const { navigation } = renderProfile();
+    fireEvent.press(await screen.findByTestId(id));
+    const buttons = askedWith(question[0], question[1]);
+    expect(buttons.map((button) => [button.text, button.style])).toEqual([
+      [names[0], 'cancel'],
+      [names[1], 'destructive'],
+    ]);
+    expect(buttons[0].onPress).toBeUndefined();
+    jest.mocked(showAlert).mockClear();
+    await act(async () => {
+      await buttons[1].onPress?.();
+    });
+    expect(showAlert).toHaveBeenCalledWith(...failure);
+    expect(navigation.navigate).not.toHaveBeenCalledWith('Login');
+  },
+);
+
+it('a deleted profile logs out and opens the login screen', async () => {
+  jest.mocked(deleteUser).mockImplementation(thunkOf(new ApiResult(true)) as never);
+  const { navigation, store } = renderProfile();
+  fireEvent.press(await screen.findByTestId('profile.deleteProfile'));
+  const [, yes] = askedWith('', 'Biztos, hogy itt hagysz minket?');
+  await act(async () => {
+    await yes.onPress?.();
+  });
+  expect(store.getState().auth.user).toBeNull();
+  expect(navigation.navigate).toHaveBeenCalledWith('Login');
 });

@@ -136,3 +136,17 @@ it('sends the form with the consent and opens the profile', async () => {
   );
   expect(navigation.navigate).toHaveBeenCalledWith('Profile');
 });
+
+it('asks for the cities once more when the form shows, not while the loader stands', async () => {
+  let endLookup: (result: unknown) => void = () => undefined;
+  jest
+    .mocked(authGetUser)
+    .mockImplementation((() => () => new Promise((resolve) => (endLookup = resolve))) as never);
+  jest.mocked(getCities).mockClear();
+  renderRegister();
+  expect(screen.queryByTestId('register.zip')).toBeNull();
+  expect(getCities).not.toHaveBeenCalled();
+  await act(async () => endLookup(false));
+  await screen.findByTestId('register.zip');
+  expect(getCities).toHaveBeenCalledTimes(1);
+});

@@ -37,6 +37,7 @@ export function useRegisterScreen(navigation: AccountNavigation) {
   const [, setCityId] = useState<Id | undefined>(undefined);
   const redraw = useRedraw();
   const formShown = useRef(false);
+  const loadingSeen = useRef(false);
 
   useLayoutEffect(() => {
     dispatch(screenStartLoading());
@@ -56,8 +57,14 @@ export function useRegisterScreen(navigation: AccountNavigation) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The first render still reads the flag from before this screen set it; the form is shown
+  // only once the flag has been seen set and then cleared again.
   useEffect(() => {
-    if (!screenLoading && !formShown.current) {
+    if (screenLoading) {
+      loadingSeen.current = true;
+      return;
+    }
+    if (loadingSeen.current && !formShown.current) {
       formShown.current = true;
       void catalogue.loadCities();
     }

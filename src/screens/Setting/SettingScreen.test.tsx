@@ -109,3 +109,26 @@ it.each([
   expect(navigation.navigate).toHaveBeenCalledTimes(back ? 1 : 0);
   expect(showAlert).not.toHaveBeenCalled();
 });
+
+it.each([
+  ['the checkout', true],
+  ['the profile', false],
+])('a new address saved from %s is selected for the order: %s', async (_case, setAddress) => {
+  jest
+    .mocked(saveAddress)
+    .mockImplementation(thunkOf(new ApiResult(true, '', { address: true })) as never);
+  renderSetting({ type: 'newAddress', title: 'Új cím felvétele', hash: false, setAddress });
+  fireEvent.changeText(screen.getByTestId('setting.city'), 'Győr');
+  fireEvent.changeText(screen.getByTestId('setting.street'), 'Fő utca');
+  fireEvent.changeText(screen.getByTestId('setting.number'), '1');
+  await act(async () => fireEvent.press(screen.getByTestId('setting.save')));
+  expect(saveAddress).toHaveBeenCalledWith(expect.anything(), '0', setAddress);
+});
+
+it('an address form with a failing field shows the alert and sends nothing', async () => {
+  renderSetting({ type: 'newAddress', title: 'Cím felvétele', hash: false });
+  await act(async () => fireEvent.press(screen.getByTestId('setting.save')));
+  expect(saveAddress).not.toHaveBeenCalled();
+  expect(showAlert).toHaveBeenCalledWith('Hiba', 'Hiba történt a cím mentése közben!');
+  expect(screen.getByTestId('setting.number.error')).toHaveTextContent('Mező kitöltése kötelező.');
+});
