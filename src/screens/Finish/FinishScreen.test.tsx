@@ -6,10 +6,17 @@ import { renderWithStore } from '@/test/renderWithStore';
 
 import { FinishScreen } from './FinishScreen';
 
+let hardwareBack: (() => boolean) | undefined;
+jest.mock('@/platform/hardwareBack', () => ({
+  useHardwareBack: (handler: () => boolean) => {
+    hardwareBack = handler;
+  },
+}));
+
 const CARD = { number: '6280000000001234', name: 'Teszt Elek', date: '1985.04.12.' };
 
 async function renderFinish(success: unknown, isSaved: boolean) {
-  const navigation = { reset: jest.fn(), navigate: jest.fn() };
+  const navigation = { reset: jest.fn(), navigate: jest.fn(), setOptions: jest.fn() };
   const props = {
     navigation,
     route: {
@@ -83,4 +90,17 @@ describe('the order result', () => {
     fireEvent.press(button);
     expect(navigation[method]).toHaveBeenCalledWith(...args);
   });
+
+  it.each([
+    [1, 'reset', [{ index: 0, routes: [{ name: 'Drawer' }] }]],
+    [false, 'navigate', ['Final', undefined, { pop: true }]],
+  ] as const)(
+    'never goes back into the payment page: from %p the back button takes the %s way',
+    async (success, method, args) => {
+      const { navigation } = await renderFinish(success, false);
+      expect(navigation.setOptions).toHaveBeenCalledWith({ gestureEnabled: false });
+      expect(hardwareBack?.()).toBe(true);
+      expect(navigation[method]).toHaveBeenCalledWith(...args);
+    },
+  );
 });

@@ -8,6 +8,7 @@ import {
   removeSpendingPointsFromStore,
   updateIsUsingOptionInStore,
 } from '@/actions/superShop';
+import { useHardwareBack } from '@/platform/hardwareBack';
 import type { AppState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -16,6 +17,7 @@ import { isSuccessfulOrder } from './finishOutcome';
 export interface FinishNavigation {
   reset: (state: { index: number; routes: { name: 'Drawer' }[] }) => void;
   navigate: (name: 'Final', params: undefined, options: { pop: boolean }) => void;
+  setOptions?: (options: { gestureEnabled: boolean }) => void;
 }
 
 /**
@@ -28,6 +30,8 @@ export function useFinishScreen(routeSuccess: unknown, navigation: FinishNavigat
   const [success] = useState(() => isSuccessfulOrder(routeSuccess));
 
   useEffect(() => {
+    // Going back would reopen the payment page of an order that has ended.
+    navigation.setOptions?.({ gestureEnabled: false });
     void (async () => {
       if (store.getState().superShop.isSaved) {
         await dispatch(removeSpendingPointsFromStore());
@@ -52,6 +56,12 @@ export function useFinishScreen(routeSuccess: unknown, navigation: FinishNavigat
       navigation.navigate('Final', undefined, { pop: true });
     }
   };
+
+  // The back button takes the same way as the screen's own button.
+  useHardwareBack(() => {
+    leave();
+    return true;
+  });
 
   return { success, leave };
 }

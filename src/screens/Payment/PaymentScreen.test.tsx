@@ -24,8 +24,16 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/hardwareBack', () => ({ useHardwareBack: jest.fn() }));
 jest.mock('@/platform/diagnostics', () => ({ logDiagnostic: jest.fn() }));
 
-async function renderPayment(params: { url: string; title?: string } | undefined) {
-  const navigation = { goBack: jest.fn(), navigate: jest.fn(), setOptions: jest.fn() };
+async function renderPayment(
+  params: { url: string; title?: string } | undefined,
+  focused: () => boolean = () => true,
+) {
+  const navigation = {
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    setOptions: jest.fn(),
+    isFocused: jest.fn(focused),
+  };
   const props = {
     navigation,
     route: { key: 'Payment-1', name: 'Payment', params },
@@ -164,6 +172,18 @@ describe('the payment screen', () => {
     expect(handler()).toBe(true);
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(navigation.setOptions).toHaveBeenCalledWith({ gestureEnabled: false });
+  });
+
+  it('leaves the hardware back button to the order result shown over it', async () => {
+    let focused = true;
+    const navigation = await renderPayment({ url: 'http://p' }, () => focused);
+    await post({ canceled: false, success: true, transData: { id: 1 } });
+    focused = false;
+    const handler = jest.mocked(useHardwareBack).mock.calls[0][0];
+    jest.mocked(showAlert).mockClear();
+    expect(handler()).toBe(false);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('tells a load failure without logging the page’s address', async () => {

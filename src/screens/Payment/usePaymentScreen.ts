@@ -24,6 +24,7 @@ export interface PaymentNavigation {
   };
   /** Keeps the stack's back gesture from leaving the page without the confirmation. */
   setOptions?: (options: { gestureEnabled: boolean }) => void;
+  isFocused?: () => boolean;
 }
 
 export function usePaymentScreen(
@@ -45,7 +46,12 @@ export function usePaymentScreen(
     ]);
   };
 
+  // The screen stays mounted under the order result; there the button belongs to that screen,
+  // not to a payment page that has already ended.
   useHardwareBack(() => {
+    if (navigation.isFocused?.() === false) {
+      return false;
+    }
     confirmLeave();
     return true;
   });
