@@ -9,10 +9,6 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// The whole navigator is built, so every screen's device views are loaded; none is shown here.
-jest.mock('@/platform/AppWebView', () => ({ AppWebView: () => null }));
-jest.mock('@/platform/DistrictMap', () => ({ DistrictMap: () => null }));
-
 const mockConnectivity = {
   listener: null as ((type: string) => void) | null,
   current: 'wifi',

@@ -3,12 +3,7 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  SafeAreaView,
-} from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppConfig } from '@/config/AppConfig';
@@ -18,11 +13,14 @@ import { logDiagnostic } from '@/platform/diagnostics';
 import { makeStore, type AppStore } from '@/store';
 
 import { fontsToLoad } from './fonts';
+import { GestureRoot } from './GestureRoot';
 import { applyGlobalFont } from './globalFont';
 import { linking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
+import { leaveStartAddress, readStartState } from './navigation/startAddress';
 import { NoInternetScreen } from './offline/NoInternetScreen';
 import { useOnline } from './offline/useOnline';
+import { startMetrics } from './startMetrics';
 
 const FONTS = fontsToLoad(styleConfig.GLOBAL_FONT);
 // The browser tab carries the restaurant's name rather than the name of the route shown.
@@ -36,6 +34,10 @@ interface AppRootProps {
 export function AppRoot({ store }: AppRootProps) {
   const [fontsLoaded, fontError] = useFonts(FONTS);
   const { isOnline, refresh } = useOnline();
+  const [metrics] = useState(startMetrics);
+  // The screens the app was opened at (a reminder link in a browser); used by the first
+  // navigation only, so a return from offline starts at home.
+  const [startState, setStartState] = useState(readStartState);
 
   // Before the first text is drawn, so that no text shows in the platform's font first.
   useState(() => {
@@ -57,14 +59,20 @@ export function AppRoot({ store }: AppRootProps) {
   }
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <GestureRoot>
+      <SafeAreaProvider initialMetrics={metrics}>
         <SafeAreaView style={styles.frame} edges={['top', 'bottom', 'left', 'right']}>
           {isOnline ? (
             <Provider store={store}>
               {/* Drawn edge to edge: the frame's own colour fills the status bar's place. */}
               <StatusBar style="light" />
-              <NavigationContainer linking={linking} documentTitle={DOCUMENT_TITLE}>
+              <NavigationContainer
+                linking={linking}
+                initialState={startState}
+                onReady={() => setStartState(undefined)}
+                onStateChange={leaveStartAddress}
+                documentTitle={DOCUMENT_TITLE}
+              >
                 <RootStack />
               </NavigationContainer>
             </Provider>
@@ -74,7 +82,7 @@ export function AppRoot({ store }: AppRootProps) {
           <AlertHost />
         </SafeAreaView>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -85,6 +93,5 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   frame: { flex: 1, backgroundColor: styleConfig.STATUS_BAR_COLOR },
 });

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Oswald_400Regular } from '@expo-google-fonts/oswald/400Regular';
 import type { FontSource } from 'expo-font';
 

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import {
   authGetUser,
@@ -28,6 +28,9 @@ function isVersionOutcome(message: unknown): message is VersionOutcome {
  * The home screen's start: the loader goes up and the icon is asked for before the first
  * paint; then the version check, the stored login and the carte are asked for side by side,
  * and only the carte's end takes the loader down.
+ *
+ * Both run while the screen is committed, before it is painted: waiting for the paint would
+ * only hold the carte request back.
  */
 export function useStartup(): { notice: VersionNotice | null; closeNotice: () => void } {
   const dispatch = useAppDispatch();
@@ -38,7 +41,7 @@ export function useStartup(): { notice: VersionNotice | null; closeNotice: () =>
     void dispatch(getRestaurantIcon());
   }, [dispatch]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     let mounted = true;
     dispatch(uiStopLoading());
 

@@ -4,18 +4,11 @@ import { DrawerContent } from '@/app/drawer/DrawerContent';
 import { HomeScreen } from '@/app/home/HomeScreen';
 import { styleConfig } from '@/config/styleConfig';
 import { useWindowSize } from '@/platform/windowSize';
-import { AboutUsScreen } from '@/screens/AboutUs/AboutUsScreen';
-import { ActionsScreen } from '@/screens/Actions/ActionsScreen';
-import { ContactsScreen } from '@/screens/Contacts/ContactsScreen';
-import { LegalsScreen } from '@/screens/Legals/LegalsScreen';
-import { LoginScreen } from '@/screens/Login/LoginScreen';
-import { ProfileScreen } from '@/screens/Profile/ProfileScreen';
-import { RegisterScreen } from '@/screens/Register/RegisterScreen';
-import { SettingScreen } from '@/screens/Setting/SettingScreen';
 
 import { discardWhenLeft } from './DiscardWhenLeft';
 import { drawerWidth } from './drawerWidth';
 import type { DrawerParamList } from './routes';
+import { drawerScreens } from './screenLoaders';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -26,6 +19,8 @@ export function DrawerNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="Main"
+      // Back leads to the drawer screen the customer came from, not always to the home screen.
+      backBehavior="history"
       drawerContent={renderContent}
       screenOptions={{
         headerShown: false,
@@ -37,14 +32,14 @@ export function DrawerNavigator() {
       }}
     >
       <Drawer.Screen name="Main" component={HomeScreen} />
-      <Drawer.Screen name="Contacts" component={ContactsScreen} />
-      <Drawer.Screen name="Legals" component={LegalsScreen} />
-      <Drawer.Screen name="AboutUs" component={AboutUsScreen} />
-      <Drawer.Screen name="Actions" component={ActionsScreen} />
-      <Drawer.Screen name="Profile" component={ProfileScreen} layout={discardWhenLeft} />
-      <Drawer.Screen name="Login" component={LoginScreen} />
-      <Drawer.Screen name="Register" component={RegisterScreen} />
-      <Drawer.Screen name="Setting" component={SettingScreen} layout={discardWhenLeft} />
+      <Drawer.Screen name="Contacts" getComponent={drawerScreens.Contacts} />
+      <Drawer.Screen name="Legals" getComponent={drawerScreens.Legals} />
+      <Drawer.Screen name="AboutUs" getComponent={drawerScreens.AboutUs} />
+      <Drawer.Screen name="Actions" getComponent={drawerScreens.Actions} />
+      <Drawer.Screen name="Profile" getComponent={drawerScreens.Profile} layout={discardWhenLeft} />
+      <Drawer.Screen name="Login" getComponent={drawerScreens.Login} />
+      <Drawer.Screen name="Register" getComponent={drawerScreens.Register} />
+      <Drawer.Screen name="Setting" getComponent={drawerScreens.Setting} layout={discardWhenLeft} />
     </Drawer.Navigator>
   );
 }

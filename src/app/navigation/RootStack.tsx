@@ -1,15 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { styleConfig } from '@/config/styleConfig';
-import { CartScreen } from '@/screens/Cart/CartScreen';
-import { CarteScreen } from '@/screens/Carte/CarteScreen';
-import { FinalScreen } from '@/screens/Final/FinalScreen';
-import { FinishScreen } from '@/screens/Finish/FinishScreen';
-import { FoodScreen } from '@/screens/Food/FoodScreen';
-import { PaymentScreen } from '@/screens/Payment/PaymentScreen';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import type { RootStackParamList } from './routes';
+import { stackScreens } from './screenLoaders';
 import { screenTransition } from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -26,12 +21,12 @@ export function RootStack() {
     <Stack.Navigator initialRouteName="Drawer" screenOptions={stackOptions}>
       <Stack.Screen name="Drawer" component={DrawerNavigator} options={{ animation: 'none' }} />
       <Stack.Group screenOptions={orderingRoad}>
-        <Stack.Screen name="Carte" component={CarteScreen} />
-        <Stack.Screen name="Food" component={FoodScreen} />
-        <Stack.Screen name="Cart" component={CartScreen} />
-        <Stack.Screen name="Final" component={FinalScreen} />
-        <Stack.Screen name="Payment" component={PaymentScreen} />
-        <Stack.Screen name="Finish" component={FinishScreen} />
+        <Stack.Screen name="Carte" getComponent={stackScreens.Carte} />
+        <Stack.Screen name="Food" getComponent={stackScreens.Food} />
+        <Stack.Screen name="Cart" getComponent={stackScreens.Cart} />
+        <Stack.Screen name="Final" getComponent={stackScreens.Final} />
+        <Stack.Screen name="Payment" getComponent={stackScreens.Payment} />
+        <Stack.Screen name="Finish" getComponent={stackScreens.Finish} />
       </Stack.Group>
     </Stack.Navigator>
   );

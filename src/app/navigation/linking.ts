@@ -1,4 +1,11 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import {
+  getActionFromState,
+  getStateFromPath,
+  type InitialState,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
@@ -12,46 +19,83 @@ function appScheme(): string[] {
   return first ? [`${first}://`] : [];
 }
 
-// --- Password reminder link (account screens) ---
 // The reminder mail carries <web address or app scheme>/jelszo-visszaallitas?hash=<code>; it opens
 // the settings screen, which sets a new password with that code.
 export const PASSWORD_RESET_PATH = 'jelszo-visszaallitas';
 
-const passwordResetScreen = {
-  path: PASSWORD_RESET_PATH,
-  parse: { hash: String },
-};
-
-// Every other screen keeps the home address in the address bar: following the navigation there
-// would put records (a food, its info) into the address, and a reload would land on a screen
-// without its data. A screen opened by a link keeps that link's address until it is left.
-const homePath = () => '/';
-
-// In a browser, following links also ties every navigation to the browser's history, whose back
-// road disagrees with the app's own; so a browser follows links only when the app is opened by a
-// reminder link. Phones only receive links and are not tied to a history.
-function followsLinks(): boolean {
-  if (Platform.OS !== 'web') {
-    return true;
-  }
-  const path = typeof window === 'undefined' ? '' : (window.location?.pathname ?? '');
-  return path.replace(/\/+$/, '') === `/${PASSWORD_RESET_PATH}`;
-}
-// --- end of the password reminder link ---
-
-/** Addresses that open a screen of the app. */
-export const linking: LinkingOptions<RootStackParamList> = {
-  enabled: followsLinks(),
-  prefixes: [...appScheme(), `https://${DEEPLINK_URL}`],
-  config: {
-    screens: {
-      Drawer: {
-        screens: {
-          Main: '',
-          Setting: passwordResetScreen,
-        },
+const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+  screens: {
+    Drawer: {
+      screens: {
+        Main: '',
+        Setting: { path: PASSWORD_RESET_PATH, parse: { hash: String } },
       },
     },
   },
-  getPathFromState: homePath,
+};
+
+const HOME_KEY = 'Main-start';
+
+type AnyState = NavigationState | PartialState<NavigationState> | InitialState;
+type LinkState = Parameters<typeof getActionFromState>[0];
+
+/**
+ * The screens an address opens, or undefined for an address that opens none. A drawer screen
+ * opened by a link has the home screen below it, so that going back from it leads home.
+ */
+export function stateFromPath(path: string): InitialState | undefined {
+  const state = getStateFromPath(path, linkingConfig);
+  const drawer = state?.routes[0];
+  const opened = drawer?.state?.routes[0];
+  if (!state || drawer?.name !== 'Drawer' || !opened || opened.name === 'Main') {
+    return state;
+  }
+  return {
+    routes: [
+      {
+        ...drawer,
+        state: {
+          index: 1,
+          routes: [{ key: HOME_KEY, name: 'Main' }, opened],
+          history: [{ type: 'route', key: HOME_KEY }],
+        },
+      },
+    ],
+  };
+}
+
+/** The linked screen alone, without the home screen `stateFromPath` puts below it. */
+function linkedScreenOnly(state: LinkState): LinkState {
+  const drawer = state.routes[0];
+  const drawerState = drawer?.state;
+  const below = drawerState?.routes[0];
+  if (!drawer || !drawerState || !below || !('key' in below) || below.key !== HOME_KEY) {
+    return state;
+  }
+  const opened = drawerState.routes[drawerState.routes.length - 1];
+  return { routes: [{ ...drawer, state: { routes: [opened] } }] };
+}
+
+/** The name of the innermost screen shown by a navigation state. */
+export function focusedRouteName(state: AnyState | undefined): string | undefined {
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  if (!route) {
+    return undefined;
+  }
+  return focusedRouteName(route.state) ?? route.name;
+}
+
+/**
+ * Links that open a screen of the app on a phone. A browser reads the address it was opened
+ * with itself (`startAddress`): following links there would tie every navigation to the
+ * browser's history, whose back road disagrees with the app's own.
+ */
+export const linking: LinkingOptions<RootStackParamList> = {
+  enabled: Platform.OS !== 'web',
+  prefixes: [...appScheme(), `https://${DEEPLINK_URL}`],
+  config: linkingConfig,
+  getStateFromPath: (path) => stateFromPath(path),
+  // A link that arrives while the app runs opens its screen over the screens already built;
+  // handing on the home screen below it would replace the home screen that is there.
+  getActionFromState: (state, options) => getActionFromState(linkedScreenOnly(state), options),
 };
