@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Modal, Pressable, StyleSheet } from 'react-native';
 
 import { styleConfig } from '@/config/styleConfig';

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Text, TouchableOpacity } from 'react-native';
 
 import type { Subcategory } from '@/api/wire/carte';
