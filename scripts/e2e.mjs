@@ -91,14 +91,7 @@ try {
 const concurrency = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 const run = spawnSync(
   process.execPath,
-  [
-    '--import',
-    'tsx',
-    '--test',
-    `--test-concurrency=${concurrency}`,
-    '--test-reporter=spec',
-    ...files,
-  ],
+  ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, ...files],
   { cwd: REPO_ROOT, stdio: 'inherit' },
 );
 process.exit(run.status ?? 1);
