@@ -3,11 +3,10 @@
  * `source={{ html, baseUrl }}`, with `injectedJavaScript`, `onMessage(text)` for what the page
  * posts through `window.ReactNativeWebView.postMessage`, `onLoadError` and `onErrorView`.
  */
-import { useEffect } from 'react';
-import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { AppWebViewProps, WebViewLoadError } from './AppWebView.types';
+import type { AppWebViewProps } from './AppWebView.types';
+import { WebViewErrorView } from './WebViewErrorView';
 
 export type {
   AppWebViewProps,
@@ -19,21 +18,6 @@ export type {
 
 // Pages may lead anywhere: the payment gateways and the legal texts link to other sites.
 const ANY_ORIGIN = ['*'];
-
-interface WebViewErrorViewProps {
-  error: WebViewLoadError;
-  onShown?: (error: WebViewLoadError) => void;
-}
-
-// Drawn in place of a page that failed; the screen decides what to tell the customer.
-function WebViewErrorView({ error, onShown }: WebViewErrorViewProps) {
-  useEffect(() => {
-    onShown?.(error);
-    // Once per failure: the error view is drawn anew for each one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return <View />;
-}
 
 export function AppWebView({
   source,

@@ -13,6 +13,7 @@ import {
   type WebViewLoadError,
   type WebViewSource,
 } from './AppWebView.types';
+import { WebViewErrorView } from './WebViewErrorView';
 import { logDiagnostic } from './diagnostics';
 import { buildFrameDocument, createFrameMessageFilter } from './frameDocument';
 
@@ -77,20 +78,6 @@ async function loadDocument(
     parentOrigin,
     injectedJavaScript,
   });
-}
-
-interface ErrorViewProps {
-  error: WebViewLoadError;
-  onShown?: (error: WebViewLoadError) => void;
-}
-
-function WebViewErrorView({ error, onShown }: ErrorViewProps) {
-  useEffect(() => {
-    onShown?.(error);
-    // Once per failure: the error view is drawn anew for each one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return <View />;
 }
 
 export function AppWebView({
