@@ -10,7 +10,7 @@ import {
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import type { AccountNavigation } from './accountNavigation';
+import { type AccountNavigation, returnToProfile } from './accountNavigation';
 import { checkLoginForm, makeLoginForm } from './loginForm';
 import { ERROR_TITLE, LOGIN_FAILED, REMINDER_SENT } from './loginTexts';
 import { useRedraw } from './useRedraw';
@@ -68,7 +68,7 @@ export function useLoginScreen(navigation: AccountNavigation) {
     if (result === true) {
       // The screen stays mounted after a logout; the password must not wait there for the next one.
       form.password.setValue('');
-      navigation.navigate('Profile');
+      returnToProfile(navigation);
       return;
     }
     const refusal = refusalMessage(result);

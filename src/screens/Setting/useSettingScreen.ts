@@ -12,7 +12,7 @@ import type { SettingParams } from '@/app/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch } from '@/store/hooks';
 
-import type { AccountNavigation } from '../Login/accountNavigation';
+import { type AccountNavigation, returnToProfile } from '../Login/accountNavigation';
 import { useRedraw } from '../Login/useRedraw';
 import {
   checkNewPassword,
@@ -59,7 +59,11 @@ export function useSettingScreen(params: SettingParams | undefined, navigation: 
       }
       return;
     }
-    navigation.navigate(mode === 'forgottenPassword' ? 'Main' : 'Profile');
+    if (mode === 'forgottenPassword') {
+      navigation.navigate('Main');
+    } else {
+      returnToProfile(navigation);
+    }
   }, [mode, navigation, selectAfterAdd]);
 
   const showSaveFailure = (result: ApiResult, fallback: string) =>

@@ -1,0 +1,35 @@
+import { type AccountNavigation, returnToProfile } from './accountNavigation';
+
+function drawerState(names: string[]) {
+  const routes = ['Main', 'Profile', 'Login', 'Setting'].map((name) => ({
+    key: `${name}-k`,
+    name,
+  }));
+  return {
+    routes,
+    history: names.map((name) => ({ type: 'route' as const, key: `${name}-k` })),
+  };
+}
+
+describe('returnToProfile', () => {
+  it.each([
+    ['came from the profile', drawerState(['Main', 'Profile', 'Setting']), 'goBack'],
+    ['came from elsewhere', drawerState(['Main', 'Login']), 'navigate'],
+    ['opened first', drawerState(['Setting']), 'navigate'],
+    ['no drawer state to read', undefined, 'navigate'],
+  ] as const)('%s: %s', (_case, state, expected) => {
+    const navigation = {
+      navigate: jest.fn(),
+      goBack: jest.fn(),
+      getState: state === undefined ? undefined : () => state,
+    } as unknown as AccountNavigation;
+    returnToProfile(navigation);
+    if (expected === 'goBack') {
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    } else {
+      expect(navigation.navigate).toHaveBeenCalledWith('Profile');
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    }
+  });
+});
