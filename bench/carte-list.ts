@@ -1,10 +1,11 @@
 /**
  * How the Carte list copes with a long category, in Chromium against the stand-in server.
  *
- * Two categories are put into the carte answer: 20 foods and 500 foods, copied from the demo
- * carte. For each, the time from the tap on its tile to the first drawn card, and the frame
- * times while the list is scrolled at a steady speed, are taken over several runs; the figures
- * of the long category are printed beside the short one's with their ratio.
+ * The server is reset to its "long-carte" scenario, whose carte begins with two categories of
+ * copied demo foods: "Próba 20" with 20 and "Próba 500" with 500. For each, the time from the
+ * tap on its tile to the first drawn card, and the frame times while the list is scrolled at a
+ * steady speed, are taken over several runs; the figures of the long category are printed
+ * beside the short one's with their ratio.
  *
  *   node --import tsx bench/carte-list.ts [--runs 5] [--frames 180]
  */
@@ -14,24 +15,6 @@ import { buildWeb } from '../scripts/webBuild.mjs';
 import { closeBrowser, newPage, screenshot } from '../e2e/support/browser';
 import { startServer } from '../e2e/support/server';
 
-interface CarteFood {
-  id: number | string;
-  fcid: string;
-  name: string;
-  category_id: string;
-  [field: string]: unknown;
-}
-
-interface CarteAnswer {
-  success: boolean;
-  data: {
-    foods: Record<string, CarteFood[]>;
-    categories: { id: string; name: string; img: string }[];
-    toppings: Record<string, unknown>;
-    [field: string]: unknown;
-  };
-}
-
 interface RunFigures {
   firstDrawMs: number;
   frames: number[];
@@ -39,7 +22,9 @@ interface RunFigures {
   heldToWindow: boolean;
 }
 
+// The scenario's categories hold this many foods each; their tiles are named after the number.
 const SIZES = [20, 500];
+const SCENARIO = 'long-carte';
 // Points per frame: about 900 points a second, so that even the short list scrolls throughout.
 const SCROLL_STEP = 15;
 
@@ -47,25 +32,6 @@ function option(name: string, fallback: number): number {
   const index = process.argv.indexOf(`--${name}`);
   const value = index >= 0 ? Number(process.argv[index + 1]) : Number.NaN;
   return Number.isFinite(value) && value > 0 ? value : fallback;
-}
-
-/** The carte with one extra category per size, filled with copies of the carte's foods. */
-function withLongCategories(answer: CarteAnswer): CarteAnswer {
-  const source = Object.values(answer.data.foods)
-    .flat()
-    .filter((food) => food.fcid !== '');
-  const template = answer.data.categories[0];
-  const foods = { ...answer.data.foods };
-  const categories = [...answer.data.categories];
-  for (const size of SIZES) {
-    const categoryId = `bench-${size}`;
-    foods[categoryId] = Array.from({ length: size }, (_, index) => {
-      const food = source[index % source.length];
-      return { ...food, name: `${food.name} ${index + 1}`, category_id: categoryId };
-    });
-    categories.unshift({ ...template, id: categoryId, name: `Próba ${size}` });
-  }
-  return { ...answer, data: { ...answer.data, foods, categories } };
 }
 
 const median = (values: number[]) => {
@@ -79,11 +45,6 @@ const percentile = (values: number[], share: number) => {
 
 async function measure(url: string, size: number, frameCount: number): Promise<RunFigures> {
   const { page, context } = await newPage();
-  await page.route('**/api/mobile-subpage/carte', async (route) => {
-    const response = await route.fetch();
-    const answer = (await response.json()) as CarteAnswer;
-    await route.fulfill({ response, json: withLongCategories(answer) });
-  });
   await page.goto(url);
   const tile = page
     .getByTestId('home.categoryTile')
@@ -167,6 +128,14 @@ async function main() {
   buildWeb();
   const server = await startServer();
   try {
+    // A refused reset still answers 200; without this the runs would only time out on a tile.
+    const reset = (await server.testRoute('reset', { scenario: SCENARIO })) as {
+      success?: boolean;
+      message?: string;
+    };
+    if (reset.success !== true) {
+      throw new Error(`The server refused the ${SCENARIO} scenario: ${reset.message ?? ''}`);
+    }
     const results = new Map<number, RunFigures[]>();
     for (let run = 0; run < runs; run += 1) {
       for (const size of SIZES) {
