@@ -10,6 +10,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-profiles/*',
+      'dist-native/*',
       'node_modules/*',
       'server/data/*',
       'coverage/*',
