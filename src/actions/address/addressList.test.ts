@@ -10,10 +10,9 @@ import {
   bodyOf,
   makeRecordingStore,
   ok,
-  openLoopbackRig,
+  loopbackRigForEachTest,
   refused,
   requestsTo,
-  type LoopbackRig,
 } from '../testing/recordingStore';
 import { deleteAddress, getAddresses, saveAddress, setAddressFromState } from './addressList';
 
@@ -22,13 +21,8 @@ jest.mock('@/platform/diagnostics', () => ({ logDiagnostic: jest.fn() }));
 
 const alerts = showAlert as jest.Mock;
 
-let rig: LoopbackRig;
-beforeAll(async () => {
-  rig = await openLoopbackRig();
-});
-afterAll(() => rig.close());
+const rig = loopbackRigForEachTest();
 beforeEach(() => {
-  rig.server.requests.length = 0;
   alerts.mockClear();
 });
 

@@ -7,10 +7,9 @@ import {
   bodyOf,
   makeRecordingStore,
   ok,
-  openLoopbackRig,
+  loopbackRigForEachTest,
   refused,
   requestsTo,
-  type LoopbackRig,
 } from '../testing/recordingStore';
 import { getCities, getStreets } from './placeCatalogues';
 
@@ -19,13 +18,8 @@ jest.mock('@/platform/diagnostics', () => ({ logDiagnostic: jest.fn() }));
 
 const alerts = showAlert as jest.Mock;
 
-let rig: LoopbackRig;
-beforeAll(async () => {
-  rig = await openLoopbackRig();
-});
-afterAll(() => rig.close());
+const rig = loopbackRigForEachTest();
 beforeEach(() => {
-  rig.server.requests.length = 0;
   alerts.mockClear();
 });
 

@@ -9,10 +9,9 @@ import {
   bodyOf,
   makeRecordingStore,
   ok,
-  openLoopbackRig,
+  loopbackRigForEachTest,
   refused,
   requestsTo,
-  type LoopbackRig,
 } from '../testing/recordingStore';
 import {
   authForgottenPassword,
@@ -29,13 +28,8 @@ jest.mock('@/platform/loginStorage', () => jest.requireActual('../testing/memory
 
 const alerts = showAlert as jest.Mock;
 
-let rig: LoopbackRig;
-beforeAll(async () => {
-  rig = await openLoopbackRig();
-});
-afterAll(() => rig.close());
+const rig = loopbackRigForEachTest();
 beforeEach(() => {
-  rig.server.requests.length = 0;
   alerts.mockClear();
   resetStoredLogin();
 });

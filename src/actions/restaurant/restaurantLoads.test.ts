@@ -8,11 +8,10 @@ import type { ScriptedAnswer } from '@/test/loopbackServer';
 import {
   makeRecordingStore,
   ok,
-  openLoopbackRig,
+  loopbackRigForEachTest,
   refused,
   requestsTo,
   bodyFields,
-  type LoopbackRig,
 } from '../testing/recordingStore';
 import {
   getAboutUs,
@@ -32,13 +31,8 @@ jest.mock('@/platform/diagnostics', () => ({ logDiagnostic: jest.fn() }));
 const alerts = showAlert as jest.Mock;
 const diagnostics = logDiagnostic as jest.Mock;
 
-let rig: LoopbackRig;
-beforeAll(async () => {
-  rig = await openLoopbackRig();
-});
-afterAll(() => rig.close());
+const rig = loopbackRigForEachTest();
 beforeEach(() => {
-  rig.server.requests.length = 0;
   alerts.mockClear();
   diagnostics.mockClear();
 });

@@ -51,6 +51,29 @@ export async function openLoopbackRig(): Promise<LoopbackRig> {
   };
 }
 
+/**
+ * Opens the rig for the calling test file and forgets the previous test's requests before each
+ * test; `server` is readable inside the tests.
+ */
+export function loopbackRigForEachTest(): Pick<LoopbackRig, 'server'> {
+  let opened: LoopbackRig | undefined;
+  beforeAll(async () => {
+    opened = await openLoopbackRig();
+  });
+  afterAll(() => opened?.close());
+  beforeEach(() => {
+    opened?.server.requests.splice(0);
+  });
+  return {
+    get server() {
+      if (opened === undefined) {
+        throw new Error('the loopback rig is open only inside the tests');
+      }
+      return opened.server;
+    },
+  };
+}
+
 /** The requests to one route, with each body's field names in the order they were sent. */
 export function requestsTo(server: LoopbackServer, route: string): ReceivedRequest[] {
   return server.requests.filter((request) => request.path === `/api/mobile-subpage/${route}`);
