@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { CartePage } from '../pages/CartePage';
-import { HomePage } from '../pages/HomePage';
 import { closeBrowser, newPage, PHONE, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';
 
@@ -20,13 +19,8 @@ after(async () => {
 test('"stairs" cards alternate between the left and the right edge', async () => {
   await server.resetScenario('default');
   const { page, context, pageErrors } = await newPage({ url: server.url });
-  const home = new HomePage(page);
-  const carte = new CartePage(page);
-  await home.waitForGrid();
-  await home.tile('Pizzák').click();
-  await carte.screen.waitFor();
+  const carte = await CartePage.openFromHome(page, 'Pizzák');
   await carte.cards.nth(1).waitFor();
-  await carte.overlay.waitFor({ state: 'detached' });
 
   const [first, second] = await Promise.all([0, 1].map((n) => carte.cards.nth(n).boundingBox()));
   assert.ok(first && second);

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { CartePage } from '../pages/CartePage';
-import { HomePage } from '../pages/HomePage';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';
 
@@ -20,13 +19,8 @@ after(async () => {
 test('"normal" cards are centred with the view bar under their content', async () => {
   await server.resetScenario('default');
   const { page, context, pageErrors } = await newPage({ url: server.url });
-  const home = new HomePage(page);
-  const carte = new CartePage(page);
-  await home.waitForGrid();
-  await home.tile('Pizzák').click();
-  await carte.screen.waitFor();
+  const carte = await CartePage.openFromHome(page, 'Pizzák');
   await carte.cards.nth(1).waitFor();
-  await carte.overlay.waitFor({ state: 'detached' });
 
   const listBox = await carte.list.boundingBox();
   const card = carte.cards.nth(0);

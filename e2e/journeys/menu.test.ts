@@ -44,12 +44,7 @@ async function badge(carte: CartePage): Promise<string> {
 test('the carte list shows a card per food with its sizes and the button on the right', async () => {
   await server.resetScenario('default');
   const { page, context, pageErrors } = await newPage({ url: server.url });
-  const home = new HomePage(page);
-  const carte = new CartePage(page);
-  await home.waitForGrid();
-  await home.tile('Pizzák').click();
-  await carte.food('Margherita pizza').waitFor();
-  await carte.overlay.waitFor({ state: 'detached' });
+  const carte = await CartePage.openFromHome(page, 'Pizzák');
 
   const card = carte.food('Margherita pizza');
   const text = await card.innerText();

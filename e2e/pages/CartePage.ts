@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { HeaderPage } from './HeaderPage';
+import { HomePage } from './HomePage';
 import { screenRoot } from './ScreenPage';
 import { byTestId } from './testIds';
 
@@ -32,5 +33,16 @@ export class CartePage {
 
   get overlay() {
     return byTestId(this.page, 'loading.overlay');
+  }
+
+  /** Opens a category from the home screen and waits until its list has settled. */
+  static async openFromHome(page: Page, category: string): Promise<CartePage> {
+    const home = new HomePage(page);
+    const carte = new CartePage(page);
+    await home.waitForGrid();
+    await home.tile(category).click();
+    await carte.cards.first().waitFor();
+    await carte.overlay.waitFor({ state: 'detached' });
+    return carte;
   }
 }
