@@ -21,6 +21,7 @@ import { createServices, type Services } from './services';
 import type { Settings } from './settings';
 import { cookieSecret } from './http/secrets';
 import { IMAGES_DIR } from './images/paths';
+import { startPaymentExpiry } from './payment/abandonPayment';
 import { registerPaymentPage } from './payment/pageRoutes';
 
 export { IMAGES_DIR };
@@ -106,6 +107,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     apiRoutes.map((r) => ({ path: r.path, properties: r.properties, required: r.required ?? [] })),
   );
   registerPaymentPage(app, services);
+  startPaymentExpiry(app, services);
   if (settings.testRoutes) {
     registerTestRoutes(
       app,
