@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { appIdentifier } from '../../app.config';
+import { appIdentifier, appVersion } from '../../app.config';
 import {
   checkAppId,
   checkTeamId,
@@ -70,7 +70,8 @@ export function defaultSettings(): Settings {
     tokenLifetimeSeconds: 30 * 24 * 3600,
     resetLinkLifetimeSeconds: 3600,
     minVersion: '1.5.0',
-    latestVersion: '1.9.1',
+    // The stand-in knows the app of this repository as the latest one.
+    latestVersion: appVersion(),
     storeUrls: {
       android: `https://play.google.com/store/apps/details?id=hu.veltanopizzeria.app`,
       ios: 'https://apps.apple.com/hu/app/veltano-pizzeria/id6450000000',
