@@ -182,6 +182,7 @@ export function buildExpoConfig(settings: BuildSettings, base: Partial<ExpoConfi
     scheme: profileName,
     version,
     orientation: 'portrait',
+    // expo-system-ui, once installed, applies it on Android too.
     userInterfaceStyle: 'light',
     icon: assets.icon,
     android: {
@@ -213,7 +214,6 @@ export function buildExpoConfig(settings: BuildSettings, base: Partial<ExpoConfi
       // The login is kept in the keychain without Face ID.
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-font',
-      'expo-system-ui',
       [
         'expo-splash-screen',
         {

@@ -3,17 +3,21 @@
  */
 import { checkAndroid } from './androidChecks';
 import { projectInMemory } from './nativeProject';
+import { onePixelPng } from './testing/onePixelPng';
 import { EXPECTED, storeReadyFiles } from './testing/storeReadyProject';
 
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const RES = 'android/app/src/main/res';
 
-type Files = Record<string, string>;
+type Files = Record<string, string | Buffer>;
 
 // Replaces one piece of a file; a piece that is not there would make the case prove nothing.
 function replace(files: Files, file: string, from: string | RegExp, to: string): void {
   const text = files[file];
-  if (text === undefined || !(typeof from === 'string' ? text.includes(from) : from.test(text))) {
+  if (
+    typeof text !== 'string' ||
+    !(typeof from === 'string' ? text.includes(from) : from.test(text))
+  ) {
     throw new Error(`${file} holds no ${String(from)}`);
   }
   files[file] = text.replace(from, to);
@@ -188,6 +192,11 @@ describe('the Android project check', () => {
       'a density without its foreground',
       (f) => delete f[`${RES}/mipmap-hdpi/ic_launcher_foreground.webp`],
       /mipmap-hdpi has no ic_launcher_foreground/,
+    ],
+    [
+      'a launcher icon on the template’s white',
+      (f) => (f[`${RES}/mipmap-xxxhdpi/ic_launcher.webp`] = onePixelPng('#ffffff')),
+      /launcher icon is not drawn on #2b2f56/,
     ],
     [
       'no adaptive icon',

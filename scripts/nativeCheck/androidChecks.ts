@@ -3,6 +3,7 @@ import { XML } from 'expo/config-plugins';
 
 import type { NativeExpectations } from './expectations';
 import type { NativeProject } from './nativeProject';
+import { pngCornerColour } from './pngPixel';
 
 const APP = 'android/app';
 const RES = `${APP}/src/main/res`;
@@ -167,6 +168,11 @@ async function checkIcons(
         problems.push(`mipmap-${density} has no ${picture}`);
       }
     }
+  }
+  // Launchers without adaptive icons show the square one, which stands on the profile's colour.
+  const legacy = project.bytes(`${RES}/mipmap-xxxhdpi/ic_launcher.webp`);
+  if (legacy && pngCornerColour(legacy) !== expected.mainColor.toLowerCase()) {
+    problems.push(`the launcher icon is not drawn on ${expected.mainColor}`);
   }
   const adaptive = project.read(`${RES}/mipmap-anydpi-v26/ic_launcher.xml`) ?? '';
   if (

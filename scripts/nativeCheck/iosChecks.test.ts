@@ -3,6 +3,7 @@
  */
 import { checkIos } from './iosChecks';
 import { projectInMemory } from './nativeProject';
+import { onePixelPng } from './testing/onePixelPng';
 import { EXPECTED, storeReadyFiles } from './testing/storeReadyProject';
 
 const APP = 'ios/VeltanoPizzria';
@@ -10,11 +11,14 @@ const INFO = `${APP}/Info.plist`;
 const PBXPROJ = 'ios/VeltanoPizzria.xcodeproj/project.pbxproj';
 const ASSETS = `${APP}/Images.xcassets`;
 
-type Files = Record<string, string>;
+type Files = Record<string, string | Buffer>;
 
 function replace(files: Files, file: string, from: string | RegExp, to: string): void {
   const text = files[file];
-  if (text === undefined || !(typeof from === 'string' ? text.includes(from) : from.test(text))) {
+  if (
+    typeof text !== 'string' ||
+    !(typeof from === 'string' ? text.includes(from) : from.test(text))
+  ) {
     throw new Error(`${file} holds no ${String(from)}`);
   }
   files[file] = text.replace(from, to);
@@ -110,6 +114,11 @@ describe('the iOS project check', () => {
       'the store icon missing',
       (f) => delete f[`${ASSETS}/AppIcon.appiconset/App-Icon-1024x1024@1x.png`],
       /no 1024 × 1024 app icon/,
+    ],
+    [
+      'the template’s white store icon',
+      (f) => (f[`${ASSETS}/AppIcon.appiconset/App-Icon-1024x1024@1x.png`] = onePixelPng('#ffffff')),
+      /app icon is not the profile's, drawn on #2b2f56/,
     ],
     [
       'no splash picture',

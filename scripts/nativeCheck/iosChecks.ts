@@ -3,6 +3,7 @@ import plist, { type PlistObject, type PlistValue } from '@expo/plist';
 
 import type { NativeExpectations } from './expectations';
 import type { NativeProject } from './nativeProject';
+import { pngCornerColour } from './pngPixel';
 
 const ASSOCIATED_DOMAINS = 'com.apple.developer.associated-domains';
 
@@ -82,8 +83,12 @@ function checkPictures(
     images?: { filename?: string; size?: string }[];
   };
   const storeIcon = icons.images?.find((image) => image.size === '1024x1024' && image.filename);
-  if (!storeIcon || !project.bytes(`${assets}/AppIcon.appiconset/${storeIcon.filename}`)) {
+  const iconFile = storeIcon && project.bytes(`${assets}/AppIcon.appiconset/${storeIcon.filename}`);
+  if (!iconFile) {
     problems.push('there is no 1024 × 1024 app icon');
+  } else if (pngCornerColour(iconFile) !== expected.mainColor.toLowerCase()) {
+    // The profile's icon stands on its main colour; the template's is white.
+    problems.push(`the app icon is not the profile's, drawn on ${expected.mainColor}`);
   }
   if (!project.list(`${assets}/SplashScreenLogo.imageset`).some((f) => f.endsWith('.png'))) {
     problems.push('the splash screen shows no picture of its own');

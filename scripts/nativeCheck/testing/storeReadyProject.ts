@@ -1,6 +1,7 @@
 // The few files of a generated native project that the checks read, written as a store build of
 // the given expectations would have them. Tests spoil one detail at a time.
 import type { NativeExpectations } from '../expectations';
+import { onePixelPng } from './onePixelPng';
 
 const RES = 'android/app/src/main/res';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
@@ -95,8 +96,9 @@ function colourSet(hex: string): string {
   });
 }
 
-export function storeReadyFiles(e: NativeExpectations = EXPECTED): Record<string, string> {
-  const files: Record<string, string> = {
+export function storeReadyFiles(e: NativeExpectations = EXPECTED): Record<string, string | Buffer> {
+  const icon = onePixelPng(e.mainColor);
+  const files: Record<string, string | Buffer> = {
     'android/app/src/main/AndroidManifest.xml': manifest(e),
     'android/app/build.gradle': `android {
     defaultConfig {
@@ -129,14 +131,15 @@ export function storeReadyFiles(e: NativeExpectations = EXPECTED): Record<string
     [`${APP}/Images.xcassets/AppIcon.appiconset/Contents.json`]: JSON.stringify({
       images: [{ filename: 'App-Icon-1024x1024@1x.png', idiom: 'universal', size: '1024x1024' }],
     }),
-    [`${APP}/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png`]: 'icon',
+    [`${APP}/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png`]: icon,
     [`${APP}/Images.xcassets/SplashScreenLogo.imageset/image.png`]: 'logo',
     [`${APP}/Images.xcassets/SplashScreenBackground.colorset/Contents.json`]: colourSet(
       e.mainColor,
     ),
   };
   for (const density of DENSITIES) {
-    files[`${RES}/mipmap-${density}/ic_launcher.webp`] = 'icon';
+    // Expo writes PNG data under the .webp names.
+    files[`${RES}/mipmap-${density}/ic_launcher.webp`] = icon;
     files[`${RES}/mipmap-${density}/ic_launcher_foreground.webp`] = 'foreground';
     files[`${RES}/drawable-${density}/splashscreen_logo.png`] = 'logo';
   }
