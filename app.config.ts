@@ -72,8 +72,9 @@ export const PASSWORD_RESET_PATH = '/jelszo-visszaallitas';
 
 /**
  * What the template's libraries ask for and this app never uses: overlays over other apps
- * (React Native's developer menu), shared storage (the file system module) and the vibrator.
- * Blocking them also drops them from the libraries' own manifests when the build merges them.
+ * (React Native's developer menu), shared storage (the file system module), the vibrator, and
+ * the position that a map library may add although the map shows none. Blocking them also
+ * drops them from the libraries' own manifests when the build merges them.
  */
 export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
