@@ -23,6 +23,7 @@ import { cookieSecret } from './http/secrets';
 import { IMAGES_DIR } from './images/paths';
 import { startPaymentExpiry } from './payment/abandonPayment';
 import { registerPaymentPage } from './payment/pageRoutes';
+import { registerWellKnownFiles } from './wellKnown/routes';
 
 export { IMAGES_DIR };
 
@@ -108,6 +109,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   );
   registerPaymentPage(app, services);
   startPaymentExpiry(app, services);
+  registerWellKnownFiles(app, settings.appLinks);
   if (settings.testRoutes) {
     registerTestRoutes(
       app,
