@@ -60,6 +60,7 @@ test('an address added at checkout prices the order again, and the lines show wh
   assert.equal(await final.text(final.orderedLine(1)), '1 × Tiramisu\n1 490 Ft');
   const freeDelivery = await final.amount('total');
   assert.equal(await final.total('shipping').count(), 0, 'the home address delivers free');
+  await final.scrollToLines();
   await screenshot(page, 'final-ordered-lines');
 
   await byNewAddress(page, final, { zip: '9081', street: 'Petőfi Sándor utca', number: '3.' });
@@ -67,6 +68,7 @@ test('an address added at checkout prices the order again, and the lines show wh
   await final.total('shipping').waitFor({ timeout: 5_000 });
   assert.equal(await final.amount('shipping'), VILLAGE_FEE);
   assert.equal(await final.amount('total'), freeDelivery + VILLAGE_FEE);
+  await final.scrollToLines();
   await screenshot(page, 'final-new-address-priced');
 
   await final.paymentCategory('kp').click();
@@ -129,6 +131,7 @@ test('take-away redeems at most what the order costs, and no total goes below ze
   await panel.redeem.click();
   await final.total('points').waitFor();
   assert.equal(await final.amount('total'), 0);
+  await final.scrollToLines();
   await screenshot(page, 'final-takeaway-all-points');
 
   // Back in the cart, without the dessert, the points outweigh what is left: nothing below zero.
@@ -161,6 +164,7 @@ test('take-away redeems at most what the order costs, and no total goes below ze
   const spent = Number(/(\d+) pont$/.exec(points)?.[1]);
   assert.ok(spent > 0 && spent < takeAway, `points left in use: ${points}`);
   assert.equal(await panel.points.inputValue(), String(spent), 'the field shows the points held');
+  await final.scrollToLines();
   await screenshot(page, 'final-points-lowered');
   await final.paymentCategory('kp').click();
   await orderPlaced(page, final);

@@ -71,6 +71,7 @@ test('points, a declined payment, a new address and a dropped coupon: the order 
   assert.equal(await panel.balance.innerText(), String(STARTING_BALANCE));
   await final.addressOption(1).click();
   await final.total('shipping').waitFor();
+  await final.scrollToLines();
   await screenshot(page, 'crossing-before-cash');
 
   // Cash refuses the online-only coupon; the order goes without it.

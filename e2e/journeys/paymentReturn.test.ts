@@ -201,6 +201,7 @@ test('after a declined payment the panel shows the card as it is, and a new rede
   await panel.haveCard.waitFor();
   assert.equal(await panel.pointsForm.count(), 0);
   assert.equal(await final.total('points').count(), 0);
+  await final.scrollToLines();
   await screenshot(page, 'final-after-declined');
   await panel.haveCard.click();
   await panel.cardForm.waitFor();

@@ -119,6 +119,11 @@ export class FinalPage {
     });
   }
 
+  /** Scrolls the checkout so that the ordered lines and the totals show, for a screenshot. */
+  async scrollToLines() {
+    await this.orderedLines.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  }
+
   /** The ordered lines above the totals. */
   get orderedLines() {
     return byTestId(this.page, 'final.orderedLines');

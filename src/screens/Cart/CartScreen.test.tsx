@@ -182,18 +182,29 @@ describe('the lines and the totals', () => {
   });
 
   it.each([
-    ['points the order does not carry are not taken off', { spendingPoints: 300 }, '6 333 Ft'],
     [
-      'points above what is left to pay bring the total to zero, not below',
+      'points the order does not carry are not taken off',
+      { spendingPoints: 300 },
+      null,
+      '6 333 Ft',
+    ],
+    [
+      'points above what is left to pay take it to zero, not below',
       { spendingPoints: 9000, isUsing: true },
+      '-6 333 Ft',
       '0 Ft',
     ],
-  ])('%s', (_case, superShop, total) => {
+  ])('%s', (_case, superShop, pointsLine, total) => {
     renderCart({
       cart: pricedCart({ price: { total: 6333, shippingPrice: 0, packingPrice: 0, deposit: 0 } }),
       superShop,
     });
     expect(amountOf('total')).toHaveTextContent(total);
+    if (pointsLine === null) {
+      expect(screen.queryByTestId('cart.superShopLine')).toBeNull();
+    } else {
+      expect(amountOf('superShop')).toHaveTextContent(pointsLine);
+    }
   });
 });
 

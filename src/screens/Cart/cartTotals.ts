@@ -82,9 +82,17 @@ export function discountAmount(input: CartTotalsInput): number {
   return linesTotal(input.lines) - goodsAsPriced(input.price) - couponAmount;
 }
 
+/**
+ * The redeemed points that this cart can take: points redeemed on a larger order (before a
+ * line was removed) count only up to its total, and the checkout lowers them to that.
+ */
+export function pointsTaken(input: Pick<CartTotalsInput, 'price' | 'spendingPoints'>): number {
+  return Math.max(0, Math.min(input.spendingPoints, toWholeNumber(input.price.total)));
+}
+
 /** What the customer pays: the server's total less the redeemed points, never below zero. */
 export function payableTotal(input: Pick<CartTotalsInput, 'price' | 'spendingPoints'>): number {
-  return Math.max(0, toWholeNumber(input.price.total) - input.spendingPoints);
+  return Math.max(0, toWholeNumber(input.price.total) - pointsTaken(input));
 }
 
 /** The totals rows in their order; only "Végösszeg" is always there. */

@@ -10,7 +10,7 @@ import { styleConfig } from '@/config/styleConfig';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import type { CartState } from '@/store/stateTypes';
 
-import { couponRow, couponTaken, superShopRow, totalsRows } from '../cartTotals';
+import { couponRow, couponTaken, pointsTaken, superShopRow, totalsRows } from '../cartTotals';
 import { asOffers } from '../discountGifts';
 import { AmountLine } from './AmountLine';
 import { CartItemCard } from './CartItemCard';
@@ -79,7 +79,7 @@ export function CartSummary({
     cart.couponItem,
     couponTaken({ lines: cart.items, price: cart.price, couponItem: cart.couponItem }),
   );
-  const superShop = superShopRow(spendingPoints);
+  const superShop = superShopRow(pointsTaken({ price: cart.price, spendingPoints }));
   const rows = totalsRows({
     lines: cart.items,
     price: cart.price,
