@@ -9,11 +9,13 @@ import { AppConfig } from '@/config/AppConfig';
 import { isExist } from '@/config/format';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
+import { CarteUnavailable } from './CarteUnavailable';
 import { CategoryGrid } from './CategoryGrid';
 import { DelayNotice } from './DelayNotice';
 import { LoaderScreen } from './LoaderScreen';
 import { ScreenBackground } from './ScreenBackground';
 import { UpdateModal } from './UpdateModal';
+import { useCarteReload } from './useCarteReload';
 import { useStartup } from './useStartup';
 import { visibleCategories } from './visibleCategories';
 
@@ -25,6 +27,8 @@ export function HomeScreen({ navigation }: DrawerScreenPropsOf<'Main'>) {
   const delay = useAppSelector((state) => state.restaurant.delay);
   const [delayOpen, setDelayOpen] = useState(true);
   const { notice, closeNotice } = useStartup();
+  const reloadCarte = useCarteReload();
+  const shown = visibleCategories(categories);
 
   const openCategory = (name: string, id: string) => {
     if (!isExist(name) || !isExist(id)) {
@@ -46,7 +50,11 @@ export function HomeScreen({ navigation }: DrawerScreenPropsOf<'Main'>) {
             toCart={() => navigation.navigate('Cart')}
           />
           <DelayNotice delay={delay} open={delayOpen} onClose={() => setDelayOpen(false)} />
-          <CategoryGrid categories={visibleCategories(categories)} onOpen={openCategory} />
+          {shown.length > 0 ? (
+            <CategoryGrid categories={shown} onOpen={openCategory} />
+          ) : (
+            <CarteUnavailable onRetry={reloadCarte} />
+          )}
         </View>
       )}
       {uiLoading ? <LoadingOverlay /> : null}
