@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { uiStartLoading } from '@/actions';
 import { AppHeader } from '@/app/header/AppHeader';
 import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
+import { useUiLoadingWhileShown } from '@/app/navigation/useScreenPresence';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { AppConfig } from '@/config/AppConfig';
 import { isExist } from '@/config/format';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 
 import { CarteUnavailable } from './CarteUnavailable';
 import { CategoryGrid } from './CategoryGrid';
@@ -20,7 +20,6 @@ import { useStartup } from './useStartup';
 import { visibleCategories } from './visibleCategories';
 
 export function HomeScreen({ navigation }: DrawerScreenPropsOf<'Main'>) {
-  const dispatch = useAppDispatch();
   const screenLoading = useAppSelector((state) => state.device.screenLoading);
   const uiLoading = useAppSelector((state) => state.device.uiLoading);
   const categories = useAppSelector((state) => state.carte.categories);
@@ -28,13 +27,15 @@ export function HomeScreen({ navigation }: DrawerScreenPropsOf<'Main'>) {
   const [delayOpen, setDelayOpen] = useState(true);
   const { notice, closeNotice } = useStartup();
   const reloadCarte = useCarteReload();
+  const loading = useUiLoadingWhileShown(navigation);
   const shown = visibleCategories(categories);
 
   const openCategory = (name: string, id: string) => {
     if (!isExist(name) || !isExist(id)) {
       return;
     }
-    dispatch(uiStartLoading());
+    // The Carte screen takes it down when it is shown; leaving takes it down here.
+    loading.start();
     navigation.navigate('Carte', { title: name, categoryId: id });
   };
 

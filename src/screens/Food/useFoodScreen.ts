@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { addItemToCart, getFoodInfo, uiStartLoading, uiStopLoading } from '@/actions';
+import { addItemToCart, getFoodInfo, uiStopLoading } from '@/actions';
 import type { Food, FoodInfoData, MenuItem, PlusTopping, Subcategory } from '@/api/wire/carte';
+import { type ScreenPresence, useUiLoadingWhileShown } from '@/app/navigation/useScreenPresence';
 import { showAlert } from '@/platform/alert';
 import { useKeyboardVisible } from '@/platform/keyboard';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -27,9 +28,8 @@ import {
   prepareComposition,
 } from './foodComposition';
 
-export interface FoodScreenNavigation {
+export interface FoodScreenNavigation extends ScreenPresence {
   goBack: () => void;
-  isFocused: () => boolean;
 }
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
@@ -69,6 +69,7 @@ export function useFoodScreen(
   const keyboardIsOpen = useKeyboardVisible();
   const scrollRef = useRef<ScrollView>(null);
   const sizeRequest = useRef(0);
+  const uiLoading = useUiLoadingWhileShown(navigation);
 
   useEffect(() => {
     dispatch(uiStopLoading());
@@ -91,7 +92,7 @@ export function useFoodScreen(
     if (!size || sameId(size.id, stateRef.current.selectedSubCatId) || addingRef.current) {
       return;
     }
-    dispatch(uiStartLoading());
+    uiLoading.start();
     sendNow({ type: 'sizeChosen', subcategoryId });
     setSizeLoading(true);
     const request = ++sizeRequest.current;
@@ -106,7 +107,7 @@ export function useFoodScreen(
       foodInfo: result.success ? result.data : undefined,
       available: availableNow(),
     });
-    dispatch(uiStopLoading());
+    uiLoading.stop();
   };
 
   const leaveWithLine = async (line: Parameters<typeof addItemToCart>[0]) => {
