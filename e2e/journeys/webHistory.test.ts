@@ -3,12 +3,16 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { AlertPage } from '../pages/AlertPage';
 import { CartPage } from '../pages/CartPage';
 import { CartePage } from '../pages/CartePage';
 import { forints } from '../pages/cartRoad';
 import { DrawerPage } from '../pages/DrawerPage';
+import { FinishPage } from '../pages/finish';
 import { FoodPage } from '../pages/FoodPage';
 import { HomePage } from '../pages/HomePage';
+import { checkoutWith } from '../pages/orderRoad';
+import { PaymentPage } from '../pages/payment';
 import { screenRoot } from '../pages/ScreenPage';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';
@@ -147,6 +151,34 @@ test('a reload keeps the screen where it can, and otherwise lands on the nearest
   await page.goto(`${server.url}/nincs-ilyen-oldal`);
   await home.waitForGrid();
   assert.equal(path(page), '/');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test("the browser's back asks before leaving a payment, and leaves its result the result's way", async () => {
+  await server.resetScenario('terms-accepted');
+  const { page, context, pageErrors } = await newPage({ url: server.url });
+  const final = await checkoutWith(page, server.url);
+  await final.paymentMethod('SimplePay').click();
+  await final.orderButton.click();
+  const payment = new PaymentPage(page);
+  await payment.waitForPage();
+
+  await page.goBack();
+  const alert = new AlertPage(page);
+  await alert.dialog.waitFor();
+  assert.equal(await final.text(alert.title), 'Biztos kilépsz a fizetési felületről?');
+  await alert.press('Mégse');
+  assert.equal(await payment.screen.isVisible(), true, 'still on the payment page');
+
+  await payment.pay();
+  const finish = new FinishPage(page);
+  assert.equal(await finish.text(), 'Sikeres rendelés!');
+  // As the result's own button: home, never back into the finished payment.
+  await page.goBack();
+  await new HomePage(page).waitForGrid();
+  assert.equal(await payment.screen.count(), 0);
+  assert.equal(await finish.screen.count(), 0);
   assert.deepEqual(pageErrors, []);
   await context.close();
 });

@@ -10,6 +10,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { styleConfig } from '@/config/styleConfig';
 import { AlertHost } from '@/platform/AlertHost';
 import { logDiagnostic } from '@/platform/diagnostics';
+import { watchBrowserBack } from '@/platform/hardwareBack';
 import { makeStore, type AppStore } from '@/store';
 
 import { fontsToLoad } from './fonts';
@@ -28,6 +29,8 @@ const DOCUMENT_TITLE = { formatter: () => AppConfig.appAppearingName };
 // A browser keeps every screen in its address and history; a phone follows the reminder link.
 const LINKING = Platform.OS === 'web' ? webLinking : linking;
 const HOME: InitialState = { routes: [{ name: 'Drawer' }] };
+// Before any navigation listens, so that a screen can answer the browser's back press first.
+watchBrowserBack();
 
 interface AppRootProps {
   store: AppStore;
