@@ -44,6 +44,8 @@ jest.mock('@/actions', () => {
     authGetUser: operation('authGetUser', () => mockAnswers.user.promise),
     setAddressFromState: operation('setAddressFromState', () => Promise.resolve()),
     getCarte: operation('getCarte', () => mockAnswers.carte.promise),
+    // The closed notice's opening hours are not the start-up's concern.
+    getOpeningHours: jest.fn(() => async () => undefined),
   };
 });
 

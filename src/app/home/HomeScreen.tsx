@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppHeader } from '@/app/header/AppHeader';
 import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
 import { useUiLoadingWhileShown } from '@/app/navigation/useScreenPresence';
+import { ClosedNotice } from '@/components/ClosedNotice';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { AppConfig } from '@/config/AppConfig';
 import { isExist } from '@/config/format';
@@ -50,6 +51,7 @@ export function HomeScreen({ navigation }: DrawerScreenPropsOf<'Main'>) {
             rightPress={() => navigation.toggleDrawer()}
             toCart={() => navigation.navigate('Cart')}
           />
+          <ClosedNotice />
           <DelayNotice delay={delay} open={delayOpen} onClose={() => setDelayOpen(false)} />
           {shown.length > 0 ? (
             <CategoryGrid categories={shown} onOpen={openCategory} />
