@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { CartePage } from '../pages/CartePage';
 import { type BarGeometry, ChoiceListPage, isInside, overlaps } from '../pages/ChoiceListPage';
 import { FoodPage } from '../pages/FoodPage';
+import { checkoutWith } from '../pages/orderRoad';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';
 
@@ -157,5 +158,16 @@ test('folding the menu offers keeps the chosen drink on show and in the cart', a
   const carte = new CartePage(page);
   await carte.screen.waitFor();
   assert.equal((await carte.header.cartBadge.innerText()).trim(), '3 880 Ft');
+  await context.close();
+});
+
+test('the payment methods at checkout show that they scroll', async () => {
+  await server.resetScenario('terms-accepted');
+  const { page, context } = await newPage({ url: server.url });
+  await checkoutWith(page, server.url);
+  const methods = new ChoiceListPage(page, 'final.paymentMethod');
+  await methods.list.waitFor();
+  await assertScrollCue(methods, 'the payment methods');
+  await screenshot(page, 'choice-list-payment-methods');
   await context.close();
 });
