@@ -148,9 +148,12 @@ test('a reload keeps the screen where it can, and otherwise lands on the nearest
   await cart.empty.waitFor();
   assert.equal(path(page), '/cart', 'a checkout without its cart lands on the cart');
 
-  await page.goto(`${server.url}/nincs-ilyen-oldal`);
-  await home.waitForGrid();
-  assert.equal(path(page), '/');
+  // The account screens wait for the stored login, which the home screen's start restores.
+  for (const address of ['/profile', '/nincs-ilyen-oldal']) {
+    await page.goto(`${server.url}${address}`);
+    await home.waitForGrid();
+    assert.equal(path(page), '/');
+  }
   assert.deepEqual(pageErrors, []);
   await context.close();
 });

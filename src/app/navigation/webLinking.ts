@@ -39,6 +39,10 @@ const DRAWER_PATHS: Record<Exclude<DrawerRouteName, 'Setting'>, string> = {
 // The settings form is opened with records (the field under edit) that no address can carry.
 const SETTINGS_PATH = 'settings';
 
+// The account screens need the stored login, which the home screen's start restores: opened
+// anew they would show a logged-in customer the login form, so their addresses lead home.
+const ACCOUNT_SCREENS = new Set<DrawerRouteName>(['Profile', 'Login', 'Register']);
+
 const STACK_PATHS = {
   Cart: 'cart',
   Final: 'checkout',
@@ -113,7 +117,7 @@ function decoded(part: string): string | undefined {
 /**
  * The screens an address opened anew shows, or undefined for the home screen. A composer, a
  * checkout or a payment cannot be built again (their food, cart or payment lived in the page),
- * so their addresses land on the carte list or the cart.
+ * so their addresses land on the carte list or the cart; the account screens lead home.
  */
 export function webStateFromPath(path: string): LinkedState | undefined {
   const pathname = path.split(/[?#]/)[0] ?? '';
@@ -125,13 +129,10 @@ export function webStateFromPath(path: string): LinkedState | undefined {
   if (first === PASSWORD_RESET_PATH) {
     return stateFromPath(path);
   }
-  if (first === SETTINGS_PATH && parts.length === 1) {
-    return drawerWithHomeBelow({ name: 'Profile' });
-  }
   const drawerScreen = (Object.keys(DRAWER_PATHS) as (keyof typeof DRAWER_PATHS)[]).find(
     (name) => DRAWER_PATHS[name] === first,
   );
-  if (drawerScreen && parts.length === 1) {
+  if (drawerScreen && parts.length === 1 && !ACCOUNT_SCREENS.has(drawerScreen)) {
     return drawerWithHomeBelow({ name: drawerScreen });
   }
   if (first === CARTE_PATH && second !== undefined) {
