@@ -1,65 +1,41 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 /**
- * Every screen but the home screen, handed to its navigator as a getter. A screen's code (and
- * the libraries only it uses) is evaluated the first time its route is shown, not while the app
- * starts: the home screen asks for the carte when it is built, and everything evaluated before
- * it is time the customer waits for the categories. The imports here are types only.
+ * Every screen but the home screen, loaded with `import()`: the web build puts each in a script
+ * of its own that the browser fetches the first time the route is shown, so the first download
+ * holds only what the home screen needs. The bundler follows only literal paths, so each entry
+ * names its module itself.
  */
-import type { AboutUsScreen } from '@/screens/AboutUs/AboutUsScreen';
-import type { ActionsScreen } from '@/screens/Actions/ActionsScreen';
-import type { CartScreen } from '@/screens/Cart/CartScreen';
-import type { CarteScreen } from '@/screens/Carte/CarteScreen';
-import type { ContactsScreen } from '@/screens/Contacts/ContactsScreen';
-import type { FinalScreen } from '@/screens/Final/FinalScreen';
-import type { FinishScreen } from '@/screens/Finish/FinishScreen';
-import type { FoodScreen } from '@/screens/Food/FoodScreen';
-import type { LegalsScreen } from '@/screens/Legals/LegalsScreen';
-import type { LoginScreen } from '@/screens/Login/LoginScreen';
-import type { PaymentScreen } from '@/screens/Payment/PaymentScreen';
-import type { ProfileScreen } from '@/screens/Profile/ProfileScreen';
-import type { RegisterScreen } from '@/screens/Register/RegisterScreen';
-import type { SettingScreen } from '@/screens/Setting/SettingScreen';
+import { lazyScreen } from './LazyScreen';
 
-// The bundler follows only literal paths, so each getter names its module itself.
 export const stackScreens = {
-  Carte: () =>
-    (require('@/screens/Carte/CarteScreen') as { CarteScreen: typeof CarteScreen }).CarteScreen,
-  Food: () =>
-    (require('@/screens/Food/FoodScreen') as { FoodScreen: typeof FoodScreen }).FoodScreen,
-  Cart: () =>
-    (require('@/screens/Cart/CartScreen') as { CartScreen: typeof CartScreen }).CartScreen,
-  Final: () =>
-    (require('@/screens/Final/FinalScreen') as { FinalScreen: typeof FinalScreen }).FinalScreen,
-  Payment: () =>
-    (require('@/screens/Payment/PaymentScreen') as { PaymentScreen: typeof PaymentScreen })
-      .PaymentScreen,
-  Finish: () =>
-    (require('@/screens/Finish/FinishScreen') as { FinishScreen: typeof FinishScreen })
-      .FinishScreen,
+  Carte: lazyScreen(() => import('@/screens/Carte/CarteScreen').then((m) => m.CarteScreen)),
+  Food: lazyScreen(() => import('@/screens/Food/FoodScreen').then((m) => m.FoodScreen)),
+  Cart: lazyScreen(() => import('@/screens/Cart/CartScreen').then((m) => m.CartScreen)),
+  Final: lazyScreen(() => import('@/screens/Final/FinalScreen').then((m) => m.FinalScreen)),
+  Payment: lazyScreen(() => import('@/screens/Payment/PaymentScreen').then((m) => m.PaymentScreen)),
+  Finish: lazyScreen(() => import('@/screens/Finish/FinishScreen').then((m) => m.FinishScreen)),
 };
 
 export const drawerScreens = {
-  Contacts: () =>
-    (require('@/screens/Contacts/ContactsScreen') as { ContactsScreen: typeof ContactsScreen })
-      .ContactsScreen,
-  Legals: () =>
-    (require('@/screens/Legals/LegalsScreen') as { LegalsScreen: typeof LegalsScreen })
-      .LegalsScreen,
-  AboutUs: () =>
-    (require('@/screens/AboutUs/AboutUsScreen') as { AboutUsScreen: typeof AboutUsScreen })
-      .AboutUsScreen,
-  Actions: () =>
-    (require('@/screens/Actions/ActionsScreen') as { ActionsScreen: typeof ActionsScreen })
-      .ActionsScreen,
-  Profile: () =>
-    (require('@/screens/Profile/ProfileScreen') as { ProfileScreen: typeof ProfileScreen })
-      .ProfileScreen,
-  Login: () =>
-    (require('@/screens/Login/LoginScreen') as { LoginScreen: typeof LoginScreen }).LoginScreen,
-  Register: () =>
-    (require('@/screens/Register/RegisterScreen') as { RegisterScreen: typeof RegisterScreen })
-      .RegisterScreen,
-  Setting: () =>
-    (require('@/screens/Setting/SettingScreen') as { SettingScreen: typeof SettingScreen })
-      .SettingScreen,
+  Contacts: lazyScreen(() =>
+    import('@/screens/Contacts/ContactsScreen').then((m) => m.ContactsScreen),
+  ),
+  Legals: lazyScreen(() => import('@/screens/Legals/LegalsScreen').then((m) => m.LegalsScreen)),
+  AboutUs: lazyScreen(() => import('@/screens/AboutUs/AboutUsScreen').then((m) => m.AboutUsScreen)),
+  Actions: lazyScreen(() => import('@/screens/Actions/ActionsScreen').then((m) => m.ActionsScreen)),
+  Profile: lazyScreen(() => import('@/screens/Profile/ProfileScreen').then((m) => m.ProfileScreen)),
+  Login: lazyScreen(() => import('@/screens/Login/LoginScreen').then((m) => m.LoginScreen)),
+  Register: lazyScreen(() =>
+    import('@/screens/Register/RegisterScreen').then((m) => m.RegisterScreen),
+  ),
+  Setting: lazyScreen(() => import('@/screens/Setting/SettingScreen').then((m) => m.SettingScreen)),
 };
+
+/**
+ * The screens a customer opens next from the home screen: fetched once the categories are
+ * shown, while the customer looks at them, so that a tap does not wait for the network.
+ */
+export function preloadOrderingRoad(): void {
+  for (const next of [stackScreens.Carte, stackScreens.Food, stackScreens.Cart]) {
+    next.preload().catch(() => undefined);
+  }
+}
