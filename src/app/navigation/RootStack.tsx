@@ -6,7 +6,7 @@ import { useAppSelector } from '@/store/hooks';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import type { RootStackParamList } from './routes';
-import { preloadOrderingRoad, stackScreens } from './screenLoaders';
+import { preloadScreens, stackScreens } from './screenLoaders';
 import { screenTransition } from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -22,7 +22,7 @@ export function RootStack() {
   const categoriesShown = useAppSelector((state) => state.carte.categories.length > 0);
   useEffect(() => {
     if (categoriesShown) {
-      preloadOrderingRoad();
+      preloadScreens();
     }
   }, [categoriesShown]);
   return (
