@@ -1,9 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+
+import { renderWithStore } from '@/test/renderWithStore';
 
 import { lazyScreen, LOADER_DELAY_MS, SCREEN_LOAD_FAILED_MESSAGE } from './LazyScreen';
 
-function Loaded({ name }: { name: string }) {
+function Loaded({ name }: { name: string; navigation?: unknown }) {
   return <Text testID="loaded">{name}</Text>;
 }
 
@@ -20,6 +23,8 @@ function controlledLoad() {
 }
 
 const spinner = () => screen.queryByLabelText('Betöltés');
+// The stand-in draws the app's header, which reads the store.
+const render = (ui: ReactElement) => renderWithStore(ui);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -67,6 +72,16 @@ describe('a lazily loaded screen', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve());
     expect(screen.getByTestId('loaded').props.children).toBe('c');
+  });
+
+  it('leads back from the stand-in, which has no cart to offer', async () => {
+    const { load, calls } = controlledLoad();
+    const { Screen } = lazyScreen(load);
+    const navigation = { canGoBack: () => true, goBack: jest.fn() };
+    render(<Screen name="e" navigation={navigation} />);
+    await act(async () => calls[0].reject());
+    fireEvent.press(screen.getByLabelText('Vissza'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('fetches the code once however often it is preloaded and shown', async () => {

@@ -1,7 +1,9 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { AppHeader } from '@/app/header/AppHeader';
 import { ActionButton } from '@/components/ActionButton';
+import { AppConfig } from '@/config/AppConfig';
 import { styleConfig } from '@/config/styleConfig';
 
 /** A screen whose code is fetched the first time it is shown, and its early start. */
@@ -18,6 +20,36 @@ export const LOADER_DELAY_MS = 300;
 export const SCREEN_LOAD_FAILED_TITLE = 'Hiba történt';
 export const SCREEN_LOAD_FAILED_MESSAGE =
   'Az oldal nem töltődött be. Ellenőrizd az internetkapcsolatot, és próbáld újra!';
+
+/** The part of a screen's navigation prop that the stand-in uses. */
+interface BackNavigation {
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+function navigationOf(props: object): BackNavigation | undefined {
+  return (props as { navigation?: BackNavigation }).navigation;
+}
+
+/** A header with a way back, so that a customer is never left on a screen without one. */
+function StandInFrame({ props, children }: { props: object; children: ReactElement }) {
+  const navigation = navigationOf(props);
+  return (
+    <View style={styles.frame}>
+      <AppHeader
+        title={AppConfig.appAppearingName}
+        isBack
+        rightPress={() => {
+          if (navigation?.canGoBack()) {
+            navigation.goBack();
+          }
+        }}
+        disableCart
+      />
+      {children}
+    </View>
+  );
+}
 
 function ScreenLoader() {
   const [shown, setShown] = useState(false);
@@ -90,23 +122,27 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     if (Component) {
       return <Component {...props} />;
     }
-    if (failed) {
-      return (
-        <ScreenLoadFailed
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((count) => count + 1);
-          }}
-        />
-      );
-    }
-    return <ScreenLoader />;
+    return (
+      <StandInFrame props={props}>
+        {failed ? (
+          <ScreenLoadFailed
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((count) => count + 1);
+            }}
+          />
+        ) : (
+          <ScreenLoader />
+        )}
+      </StandInFrame>
+    );
   }
 
   return { Screen, preload };
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: styleConfig.COLOR_F5 },
   fill: {
     flex: 1,
     alignItems: 'center',
