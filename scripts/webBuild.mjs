@@ -1,6 +1,7 @@
 // Builds the web app of a restaurant profile when its sources are newer than the last build:
-// the export, the start-up requests written into its page, and a brotli and a gzip copy of each
-// file worth compressing, which the server sends to browsers that take them.
+// the export, the start-up requests written into its page, the page's icons drawn from the
+// profile's app icon, and a brotli and a gzip copy of each file worth compressing, which the
+// server sends to browsers that take them.
 //   node scripts/webBuild.mjs [--force]     (RESTAURANT_PROFILE picks the profile)
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -104,15 +105,28 @@ export function startupRequests(config) {
   };
 }
 
-function writeStartupRequests(outDir, profile) {
+function writeStartupRequests(outDir, config) {
   const page = path.join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!html.includes(STARTUP_MARK)) {
     throw new Error('The page template has lost its start-up requests mark.');
   }
   // Inside a script element: keep "</script>" and friends from closing it early.
-  const json = JSON.stringify(startupRequests(publicConfig(profile))).replace(/</g, '\\u003c');
+  const json = JSON.stringify(startupRequests(config)).replace(/</g, '\\u003c');
   writeFileSync(page, html.replace(STARTUP_MARK, json));
+}
+
+/** The favicon and home-screen icons, from the app icon the phone builds use. */
+function writeIcons(outDir, config) {
+  const icon = path.resolve(REPO_ROOT, config.icon);
+  const result = spawnSync(
+    process.execPath,
+    [path.join(REPO_ROOT, 'scripts', 'webIcons.mjs'), icon, outDir],
+    { stdio: 'inherit' },
+  );
+  if (result.status !== 0) {
+    throw new Error(`Drawing the web icons from ${config.icon} failed.`);
+  }
 }
 
 const COMPRESSIBLE = /\.(html|js|css|json|svg|ttf|otf|ico|txt|map)$/;
@@ -163,7 +177,9 @@ export function buildWeb(profile = DEFAULT_PROFILE, { force = false } = {}) {
   if (result.status !== 0) {
     throw new Error(`The web build of profile ${profile} failed (exit ${result.status}).`);
   }
-  writeStartupRequests(outDir, profile);
+  const config = publicConfig(profile);
+  writeStartupRequests(outDir, config);
+  writeIcons(outDir, config);
   writeCompressedCopies(outDir);
   const env = buildEnv(profile, process.env.APP_VARIANT ?? 'development');
   writeFileSync(path.join(outDir, STAMP), JSON.stringify({ builtAt: startedAt, env }, null, 2));

@@ -23,6 +23,7 @@ import { registerImages } from './images/serveImages';
 import { registerCompression } from './http/compression';
 import { hasWebBuild, registerWebBuild } from './http/webBuild';
 import { registerPaymentPage } from './payment/pageRoutes';
+import { registerWellKnownFiles } from './wellKnown/routes';
 
 export { IMAGES_DIR };
 
@@ -109,6 +110,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     apiRoutes.map((r) => ({ path: r.path, properties: r.properties, required: r.required ?? [] })),
   );
   registerPaymentPage(app, services);
+  registerWellKnownFiles(app, settings.appLinks);
   if (settings.testRoutes) {
     registerTestRoutes(
       app,

@@ -32,17 +32,6 @@ const shade = (w: number, h: number, color: string, id: string): string =>
   `<stop offset="100%" stop-color="#000000" stop-opacity="0.15"/></radialGradient></defs>` +
   `<rect width="${w}" height="${h}" fill="${color}"/><rect width="${w}" height="${h}" fill="url(#${id})"/>`;
 
-/** The restaurant's icon: the header's picture and the web page's icons. */
-export function restaurantIconSvg(): string {
-  return svg(
-    256,
-    256,
-    `<circle cx="128" cy="128" r="124" fill="#c0392b"/><circle cx="128" cy="128" r="108" fill="none" stroke="#f2c14e" stroke-width="6"/>` +
-      `<path d="M 62 70 L 100 70 L 128 150 L 156 70 L 194 70 L 146 196 L 110 196 Z" fill="#ffffff"/>` +
-      `<circle cx="128" cy="214" r="8" fill="#f2c14e"/>`,
-  );
-}
-
 /** Every picture that the seeded data names. */
 export function allPictures(): Picture[] {
   const out: Picture[] = [];
@@ -81,7 +70,16 @@ export function allPictures(): Picture[] {
       });
     }
   }
-  out.push({ path: RESTAURANT_ICON_PATH, svg: restaurantIconSvg() });
+  out.push({
+    path: RESTAURANT_ICON_PATH,
+    svg: svg(
+      256,
+      256,
+      `<circle cx="128" cy="128" r="124" fill="#c0392b"/><circle cx="128" cy="128" r="108" fill="none" stroke="#f2c14e" stroke-width="6"/>` +
+        `<path d="M 62 70 L 100 70 L 128 150 L 156 70 L 194 70 L 146 196 L 110 196 Z" fill="#ffffff"/>` +
+        `<circle cx="128" cy="214" r="8" fill="#f2c14e"/>`,
+    ),
+  });
   const rnd = seeded('background');
   const tiles: string[] = [];
   for (let i = 0; i < 60; i += 1) {
