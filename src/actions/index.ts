@@ -37,6 +37,7 @@ export {
   getBasicActions,
   getContacts,
   getLegals,
+  getOpeningHours,
   getPaymentMethods,
   getRestaurantIcon,
   getRestaurantInfo,
