@@ -144,6 +144,27 @@ test('leaving the payment page ends the payment, and the points come back for th
   await context.close();
 });
 
+test("the browser's back on the payment page, once confirmed, ends the payment", async () => {
+  await server.resetScenario('terms-accepted');
+  const { page, context, pageErrors } = await newPage({ url: server.url });
+  const { final } = await checkoutWithPoints(page);
+  const payment = await toPaymentPage(page, final);
+  const alert = new AlertPage(page);
+  await page.goBack();
+  await settled(alert);
+  assert.equal(await alert.dialog.count(), 1, 'asked once');
+  const told = page.waitForRequest((request) => request.url().endsWith('/cancel'));
+  await alert.press('Kilépés');
+  await told;
+  await payment.screen.waitFor({ state: 'detached' });
+  await final.orderButton.waitFor();
+  assert.equal(await alert.dialog.count(), 0);
+  assert.equal((await placedOrders(server))[0]?.status, 'canceled');
+  assert.equal(await cardBalance(server, CARD.number), STARTING_BALANCE);
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
 test('closing the tab on the payment page ends the payment', async () => {
   await server.resetScenario('terms-accepted');
   const { page, context } = await newPage({ url: server.url });

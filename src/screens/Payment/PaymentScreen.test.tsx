@@ -37,7 +37,11 @@ jest.mock('@/platform/pageExit', () => ({
   },
 }));
 
-type BeforeRemove = (event: { preventDefault: () => void; data: { action: unknown } }) => void;
+type BeforeRemove = (event: {
+  defaultPrevented?: boolean;
+  preventDefault: () => void;
+  data: { action: unknown };
+}) => void;
 
 async function renderPayment(
   params: { url: string; title?: string } | undefined,
@@ -64,9 +68,9 @@ async function renderPayment(
   return Object.assign(navigation, {
     unmount: rendered.unmount,
     /** Another way off the screen (a gesture, a navigation from elsewhere); true when stopped. */
-    removeBy: (action: unknown) => {
+    removeBy: (action: unknown, defaultPrevented = false) => {
       const preventDefault = jest.fn();
-      act(() => listeners.beforeRemove?.({ preventDefault, data: { action } }));
+      act(() => listeners.beforeRemove?.({ defaultPrevented, preventDefault, data: { action } }));
       return preventDefault.mock.calls.length > 0;
     },
   });
@@ -199,15 +203,16 @@ describe('the payment screen', () => {
     cancel.onPress?.();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(cancelPaymentPage).not.toHaveBeenCalled();
-    await act(async () => leave.onPress?.());
-    // The payment is ended on the platform before the checkout is shown again.
-    expect(cancelPaymentPage).toHaveBeenCalledWith('http://p', { keepalive: false });
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
 
     const handler = jest.mocked(useHardwareBack).mock.calls[0][0];
     jest.mocked(showAlert).mockClear();
     expect(handler()).toBe(true);
     expect(showAlert).toHaveBeenCalledTimes(1);
+
+    await act(async () => leave.onPress?.());
+    // The payment is ended on the platform before the checkout is shown again.
+    expect(cancelPaymentPage).toHaveBeenCalledWith('http://p', { keepalive: false });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.setOptions).toHaveBeenCalledWith({ gestureEnabled: false });
   });
 
@@ -256,11 +261,18 @@ describe('the payment screen', () => {
     expect(navigation.removeBy(away)).toBe(false);
   });
 
+  it('does not ask twice for a press the back button has answered already', async () => {
+    const navigation = await renderPayment({ url: 'http://p' });
+    expect(navigation.removeBy({ type: 'GO_BACK' }, true)).toBe(false);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
   it('needs no confirmation and ends nothing once the page has told the outcome', async () => {
     const navigation = await renderPayment({ url: 'http://p' });
     await post({ canceled: true });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.removeBy({ type: 'GO_BACK' })).toBe(false);
+    expect(jest.mocked(useHardwareBack).mock.calls[0][0]()).toBe(false);
     navigation.unmount();
     pageExit.handler?.();
     expect(cancelPaymentPage).not.toHaveBeenCalled();

@@ -21,6 +21,7 @@ import {
 } from './paymentTexts';
 
 interface BeforeRemoveEvent {
+  readonly defaultPrevented?: boolean;
   preventDefault: () => void;
   data: { action: NavigationAction };
 }
@@ -89,19 +90,6 @@ export function usePaymentScreen(
     ]);
   };
 
-  // Whatever takes the screen away before the payment ended asks first.
-  useEffect(() => {
-    return navigation.addListener?.('beforeRemove', (event) => {
-      if (ended.current) {
-        return;
-      }
-      event.preventDefault();
-      confirmLeave(event.data.action);
-    });
-    // The listener reads the rest through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation]);
-
   // A closed browser tab, or the screen taken down under the customer (the app going offline
   // rebuilds every screen), ends the payment without a word.
   useEffect(() => {
@@ -120,13 +108,28 @@ export function usePaymentScreen(
 
   // The screen stays mounted under the order result; there the button belongs to that screen,
   // not to a payment page that has already ended.
+  // Once the payment has ended there is nothing to confirm: the button goes back.
   useHardwareBack(() => {
-    if (navigation.isFocused?.() === false) {
+    if (navigation.isFocused?.() === false || ended.current) {
       return false;
     }
     confirmLeave();
     return true;
   });
+
+  // Whatever else takes the screen away before the payment ended asks first. Registered after
+  // the back button's handler: a press that handler has answered already is not asked twice.
+  useEffect(() => {
+    return navigation.addListener?.('beforeRemove', (event) => {
+      if (ended.current || event.defaultPrevented) {
+        return;
+      }
+      event.preventDefault();
+      confirmLeave(event.data.action);
+    });
+    // The listener reads the rest through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation]);
 
   const onMessage = (text: string) => {
     const action = paymentMessageAction(text);
