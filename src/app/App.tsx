@@ -12,6 +12,7 @@ import { AlertHost } from '@/platform/AlertHost';
 import { logDiagnostic } from '@/platform/diagnostics';
 import { makeStore, type AppStore } from '@/store';
 
+import { AppColumn } from './AppColumn';
 import { fontsToLoad } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { applyGlobalFont } from './globalFont';
@@ -61,26 +62,28 @@ export function AppRoot({ store }: AppRootProps) {
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={metrics}>
-        <SafeAreaView style={styles.frame} edges={['top', 'bottom', 'left', 'right']}>
-          {isOnline ? (
-            <Provider store={store}>
-              {/* Drawn edge to edge: the frame's own colour fills the status bar's place. */}
-              <StatusBar style="light" />
-              <NavigationContainer
-                linking={linking}
-                initialState={startState}
-                onReady={() => setStartState(undefined)}
-                onStateChange={leaveStartAddress}
-                documentTitle={DOCUMENT_TITLE}
-              >
-                <RootStack />
-              </NavigationContainer>
-            </Provider>
-          ) : (
-            <NoInternetScreen refresh={refresh} />
-          )}
-          <AlertHost />
-        </SafeAreaView>
+        <AppColumn>
+          <SafeAreaView style={styles.frame} edges={['top', 'bottom', 'left', 'right']}>
+            {isOnline ? (
+              <Provider store={store}>
+                {/* Drawn edge to edge: the frame's own colour fills the status bar's place. */}
+                <StatusBar style="light" />
+                <NavigationContainer
+                  linking={linking}
+                  initialState={startState}
+                  onReady={() => setStartState(undefined)}
+                  onStateChange={leaveStartAddress}
+                  documentTitle={DOCUMENT_TITLE}
+                >
+                  <RootStack />
+                </NavigationContainer>
+              </Provider>
+            ) : (
+              <NoInternetScreen refresh={refresh} />
+            )}
+            <AlertHost />
+          </SafeAreaView>
+        </AppColumn>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -9,7 +9,7 @@ import { DropdownSelect, type DropdownSelectProps } from './DropdownSelect';
 jest.mock('@/platform/measureLayout', () => ({ measureOffsetInScrollView: jest.fn() }));
 
 const GREEN = '#008000';
-const RED = '#ff1401';
+const RED = '#d60c00';
 
 interface Size {
   id: string;
@@ -220,5 +220,21 @@ describe('DropdownSelect scroll to an error', () => {
     });
     expect(measure).toHaveBeenCalledTimes(1);
     expect(scrollTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('DropdownSelect for a screen reader', () => {
+  it('says whether the list is open and which entry is chosen', () => {
+    render(<DropdownSelect {...props()} />);
+    expect(screen.getByRole('button', { name: 'Méret', expanded: true })).toBeTruthy();
+    tapOption(1);
+    expect(screen.getByRole('button', { name: 'Közepes', expanded: false })).toBeTruthy();
+    tapHeading();
+    expect(screen.getByTestId('food.size.option.1').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByTestId('food.size.option.0').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
   });
 });

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
+import { chosenEntryState } from '@/components/accessibility';
 import { formatText } from '@/config/format';
 import { measureOffsetInScrollView } from '@/platform/measureLayout';
 
@@ -144,7 +145,7 @@ export function DropdownSelect<T, V = unknown>({
         onPress={() => setOpen((isOpen) => !isOpen)}
         accessibilityRole="button"
         accessibilityLabel={`${headingText}${mark}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={sub(testID, 'heading')}
       >
         <Text
@@ -181,7 +182,7 @@ export function DropdownSelect<T, V = unknown>({
                 onPress={() => choose(choice, index)}
                 accessibilityRole="button"
                 accessibilityLabel={label}
-                accessibilityState={{ selected: choice.label === chosen }}
+                {...chosenEntryState(choice.label === chosen)}
                 testID={sub(testID, `option.${index}`)}
               >
                 <Text style={[styles.choiceText, choice.label === chosen && styles.chosen]}>
