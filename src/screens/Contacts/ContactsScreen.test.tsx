@@ -215,7 +215,7 @@ describe('the delivery area', () => {
     expect(within(entries[1]).getByText('Nyúl')).toBeTruthy();
   });
 
-  it('lists the districts in words on old Android phones, with their plain minimum', async () => {
+  it('lists the districts in words on old Android phones, with their minimum', async () => {
     jest.mocked(isAndroidBelow).mockReturnValue(true);
     await renderContacts();
     expect(screen.queryByTestId('contacts.map')).toBeNull();
@@ -224,7 +224,7 @@ describe('the delivery area', () => {
     expect(list.getByText('Kiszállítás')).toBeTruthy();
     const second = within(screen.getByTestId('contacts.district.1'));
     expect(second.getByText('Nyúl - 50-70 perc - 690 Ft')).toBeTruthy();
-    expect(second.getByText('Min. rendelés: 4000 Ft')).toBeTruthy();
+    expect(second.getByText('Min. rendelés: 4 000 Ft')).toBeTruthy();
     expect(list.getByText('Belváros - 30-45 perc - Ingyenes')).toBeTruthy();
   });
 

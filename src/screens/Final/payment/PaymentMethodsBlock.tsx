@@ -17,7 +17,7 @@ import {
   SZEP_CATEGORY,
 } from './paymentChoice';
 
-export const METHOD_MISSING = 'Vállasz ki egy címletet a listából!';
+export const METHOD_MISSING = 'Válassz ki egy fizetési módot a listából!';
 
 export interface PaymentMethodsBlockProps {
   pockets: readonly SzepPocket[];
