@@ -15,6 +15,10 @@ export interface AxeFinding {
 /** Runs axe over the page as it is now (frames included) and returns the blocking findings. */
 export async function blockingViolations(page: Page): Promise<AxeFinding[]> {
   const results = await new AxeBuilder({ page }).analyze();
+  // A page axe could not read (a frame it failed to enter, say) passes no rule either.
+  if (results.passes.length === 0) {
+    throw new Error(`axe checked nothing on ${page.url()}`);
+  }
   return results.violations
     .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
     .map((violation) => ({

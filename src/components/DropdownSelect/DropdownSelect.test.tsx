@@ -238,3 +238,25 @@ describe('DropdownSelect for a screen reader', () => {
     });
   });
 });
+
+describe('DropdownSelect title', () => {
+  it.each([
+    ['keeps the group’s name above a choice', { keepsTitle: true }, 1, 'Méret'],
+    ['shows the choice alone in its place otherwise', {}, 1, null],
+    ['shows no title before a choice', { keepsTitle: true }, null, null],
+  ])('%s', (_case, overrides: Partial<Props>, tapped, title) => {
+    render(<DropdownSelect {...props(overrides)} />);
+    if (tapped !== null) {
+      tapOption(tapped);
+    }
+    const titleNode = screen.queryByTestId('food.size.title');
+    expect(titleNode === null ? null : titleNode.props.children).toBe(title);
+    expect(heading().text).toBe(tapped === null ? 'Méret' : 'Közepes');
+  });
+
+  it('is read with the choice by a screen reader', () => {
+    render(<DropdownSelect {...props({ keepsTitle: true })} />);
+    tapOption(2);
+    expect(screen.getByRole('button', { name: 'Méret: Nagy' })).toBeTruthy();
+  });
+});

@@ -10,7 +10,7 @@ const CITIES = [
   { id: 2, name: 'Győrújbarát' },
   { id: 3, name: 'Érd' },
 ];
-const NO_MATCH = 'Sajnáljuk de a keresett szóra nincs találat';
+const NO_MATCH = 'Sajnáljuk, de a keresett szóra nincs találat';
 
 function renderPicker(options: { required?: boolean; errorMsg?: string } = {}) {
   const field = new FormField(TYPE_TEXT, 0, undefined, true, '');

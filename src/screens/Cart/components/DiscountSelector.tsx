@@ -64,6 +64,7 @@ export function DiscountSelector({
             labelExtractor={labelOfGift}
             valueExtractor={valueOfGift}
             placeholder="Ajándék"
+            keepsTitle
             error={giftError}
             onChange={(key) => onGift(key)}
             scrollRef={scrollRef}

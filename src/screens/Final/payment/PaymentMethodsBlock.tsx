@@ -86,6 +86,7 @@ export function PaymentMethodsBlock(props: PaymentMethodsBlockProps) {
           labelExtractor={nameOf}
           valueExtractor={positionOf}
           placeholder="Fizetési mód"
+          keepsTitle
           error={props.bankNoteError ? METHOD_MISSING : ''}
           openDropdown={methodListOpen}
           onChange={(index) => selectMethod(index)}
@@ -99,6 +100,7 @@ export function PaymentMethodsBlock(props: PaymentMethodsBlockProps) {
           labelExtractor={nameOf}
           valueExtractor={pocketValue}
           placeholder="SZÉP kártya zseb"
+          keepsTitle
           openDropdown={pocketListOpen && payment.method !== ''}
           onChange={(value) => {
             setPocketListOpen(false);

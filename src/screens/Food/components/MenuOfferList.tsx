@@ -4,6 +4,7 @@ import { type ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import type { MenuItem, MenuOffer } from '@/api/wire/carte';
 import { DropdownSelect } from '@/components/DropdownSelect';
+import { formatText } from '@/config/format';
 import { styleConfig } from '@/config/styleConfig';
 
 import { offerFixedItemText, offerItemLabel } from '../menuChoice';
@@ -19,7 +20,7 @@ export interface MenuOfferListProps {
 }
 
 export function offerRowText(offer: Pick<MenuOffer, 'description' | 'price'>): string {
-  return `${offer.description} - ${offer.price} Ft`;
+  return `${offer.description} - ${formatText('priceFormat', offer.price)}`;
 }
 
 const labelOf = (item: MenuItem) => offerItemLabel(item);
@@ -55,6 +56,7 @@ function OfferComponents({ offer, errorKeys, scrollRef, onChooseItem }: OfferCom
             labelExtractor={labelOf}
             valueExtractor={valueOf}
             placeholder={placeholder}
+            keepsTitle
             optional="0"
             error={
               errorKeys.includes(String(position)) ? `${placeholder} nincs kiválasztva` : undefined
@@ -86,6 +88,7 @@ export function MenuOfferList(props: MenuOfferListProps) {
               testID={`food.offer.${offer.id}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={text}
               activeOpacity={styleConfig.TOUCH_OPACITY}
               style={s.row}

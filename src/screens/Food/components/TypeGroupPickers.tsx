@@ -34,6 +34,7 @@ export function TypeGroupPickers(props: TypeGroupPickersProps) {
           labelExtractor={labelOf}
           valueExtractor={valueOf}
           placeholder={group.header}
+          keepsTitle
           optional={String(group.optional)}
           error={typeGroupError(group, position, errorIndexes)}
           scrollRef={scrollRef}

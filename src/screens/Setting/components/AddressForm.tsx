@@ -4,7 +4,7 @@ import type { AddressFieldName } from '@/models/AddressModel';
 import { FormFieldInput } from '../../Login/components/FormFieldInput';
 import type { AddressForm as AddressFormState } from '../useAddressForm';
 
-const NO_CITY_MATCH = 'Sajnáljuk de a keresett szóra nincs találat';
+const NO_CITY_MATCH = 'Sajnáljuk, de a keresett szóra nincs találat';
 
 export function AddressForm({ form }: { form: AddressFormState }) {
   const bind = (name: AddressFieldName) => ({
@@ -37,7 +37,7 @@ export function AddressForm({ form }: { form: AddressFormState }) {
       <FormFieldInput {...bind('number')} label="Házszám" />
       <FormFieldInput {...bind('floorDoor')} label="Emelet, ajtó" />
       <FormFieldInput {...bind('bell')} label="Kapucsengő" />
-      <FormFieldInput {...bind('comment')} label="Egyéb más címadat" />
+      <FormFieldInput {...bind('comment')} label="Egyéb címadat" />
     </>
   );
 }
