@@ -23,6 +23,7 @@ export function AppColumn({ children }: { children: ReactNode }) {
           style={StyleSheet.absoluteFill}
           accessibilityIgnoresInvertColors
           aria-hidden
+          testID="app.backdropImage"
         />
       )}
       <View style={[styles.column, wide && styles.wideColumn]} testID="app.column">
