@@ -64,7 +64,6 @@ export function DiscountSelector({
             labelExtractor={labelOfGift}
             valueExtractor={valueOfGift}
             placeholder="Ajándék"
-            keepsTitle
             error={giftError}
             onChange={(key) => onGift(key)}
             scrollRef={scrollRef}
