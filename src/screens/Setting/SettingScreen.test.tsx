@@ -65,7 +65,10 @@ it('saves a phone number as "telefon", once however quickly the button is presse
   expect(modifyUserData).toHaveBeenCalledTimes(1);
   expect(modifyUserData).toHaveBeenCalledWith('telefon', '+36705556666');
   expect(store.getState().device.uiLoading).toBe(false);
-  expect(navigation.navigate).toHaveBeenCalledWith('Profile');
+  // The profile confirms the save.
+  expect(navigation.navigate).toHaveBeenCalledWith('Profile', {
+    notice: 'A telefonszámot elmentettük.',
+  });
 });
 
 it.each([
