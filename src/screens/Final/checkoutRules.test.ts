@@ -74,7 +74,7 @@ describe('what the order costs, the most points it takes', () => {
 });
 
 describe('the pre-send checks', () => {
-  const filled = customerFields({ name: 'Kovács Anna', telefon: '+3630', email: 'a@b.hu' });
+  const filled = customerFields({ name: 'Kovács Anna', telefon: '+36301234567', email: 'a@b.hu' });
 
   it.each([
     ['everything in order', filled, true, true, undefined],
@@ -86,6 +86,13 @@ describe('the pre-send checks', () => {
       { ...filled, email: withValue(filled.email, 'ab') },
       true,
       false,
+      'Add meg az adataidat!',
+    ],
+    [
+      'a phone number the order would refuse',
+      { ...filled, phone: withValue(filled.phone, '123') },
+      true,
+      true,
       'Add meg az adataidat!',
     ],
     [
@@ -169,7 +176,7 @@ describe('the addresses', () => {
   const plain = { ...home, id: 8, zip: null, emelet: '', kapucsengo: '' };
 
   it('labels an address with its bell only when it has one', () => {
-    expect(addressLabel(home)).toBe('9021 Győr, Baross Gábor út 12. 2/5 kcs:. Kovács');
+    expect(addressLabel(home)).toBe('9021 Győr, Baross Gábor út 12. 2/5 kcs.: Kovács');
     expect(addressLabel(plain)).toBe(' Győr, Baross Gábor út 12. ');
   });
 

@@ -132,6 +132,10 @@ export function usePaymentScreen(
   }, [navigation]);
 
   const onMessage = (text: string) => {
+    // Under the order result the page has had its say; what it still posts leads nowhere.
+    if (navigation.isFocused?.() === false) {
+      return;
+    }
     const action = paymentMessageAction(text);
     if (action === undefined) {
       return;
