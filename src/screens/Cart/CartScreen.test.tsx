@@ -327,12 +327,18 @@ describe('coupons', () => {
     const [title, shown, buttons] = jest.mocked(showAlert).mock.calls[0];
     expect([title, shown]).toEqual(['Hiba történt', message]);
     expect(buttons?.map((button) => button.text)).toEqual(['Regisztrálok', 'Belépek']);
+    // Down to the drawer below the cart, then its own screen: never a second drawer above.
     buttons?.[0].onPress?.();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(2));
     buttons?.[1].onPress?.();
-    expect(navigation.navigate.mock.calls).toEqual([
-      ['Drawer', { screen: 'Register' }],
-      ['Drawer', { screen: 'Login' }],
-    ]);
+    await waitFor(() =>
+      expect(navigation.navigate.mock.calls).toEqual([
+        ['Drawer', undefined, { pop: true }],
+        ['Drawer', { screen: 'Register' }],
+        ['Drawer', undefined, { pop: true }],
+        ['Drawer', { screen: 'Login' }],
+      ]),
+    );
     expect(sendCart).not.toHaveBeenCalled();
   });
 

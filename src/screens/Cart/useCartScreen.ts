@@ -14,6 +14,7 @@ import {
   uiStopLoading,
 } from '@/actions';
 import { carriedSpendingPoints, type QuantityDirection } from '@/actions/cart';
+import { leaveRoadFor } from '@/app/navigation/leaveRoadFor';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { dismissKeyboard } from '@/platform/keyboard';
@@ -162,12 +163,10 @@ export function useCartScreen(navigation: CartNavigation) {
     }
     if (!result.success) {
       if (result.data.no_user === true) {
+        // The drawer's own account screens, as from the checkout, not a second drawer above.
         showAlert(ALERT_TITLE, result.message, [
-          {
-            text: 'Regisztrálok',
-            onPress: () => navigation.navigate('Drawer', { screen: 'Register' }),
-          },
-          { text: 'Belépek', onPress: () => navigation.navigate('Drawer', { screen: 'Login' }) },
+          { text: 'Regisztrálok', onPress: () => leaveRoadFor(navigation, 'Register') },
+          { text: 'Belépek', onPress: () => leaveRoadFor(navigation, 'Login') },
         ]);
       } else {
         showAlert(ALERT_TITLE, result.message);

@@ -200,7 +200,13 @@ describe('before the checkout is drawn', () => {
     expect(finalCheck).not.toHaveBeenCalled();
     expect(getRestaurantInfo).toHaveBeenCalledTimes(1);
     await press('final.loginButton');
-    expect(navigation.navigate).toHaveBeenCalledWith('Drawer', { screen: 'Login' }, { pop: true });
+    // Down to the drawer, then its login: one drawer, with the screen before it to go back to.
+    await waitFor(() =>
+      expect(navigation.navigate.mock.calls).toEqual([
+        ['Drawer', undefined, { pop: true }],
+        ['Drawer', { screen: 'Login' }],
+      ]),
+    );
   });
 
   it.each([

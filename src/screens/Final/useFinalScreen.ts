@@ -4,6 +4,7 @@ import type { ScrollView } from 'react-native';
 import { finalCheck, setSelectedAddress } from '@/actions';
 import { carriedSpendingPoints } from '@/actions/cart';
 import type { OrderType } from '@/api/wire/order';
+import { leaveRoadFor } from '@/app/navigation/leaveRoadFor';
 import type { RootStackParamList, SettingParams } from '@/app/navigation/routes';
 import { toWholeNumber } from '@/models/FoodItem';
 import { showAlert } from '@/platform/alert';
@@ -249,7 +250,7 @@ export function useFinalScreen(navigation: FinalNavigation) {
     btnLoading: order.btnLoading,
     orderPress: order.press,
     // Back down to the drawer rather than a second one on top of the ordering road.
-    login: () => navigation.navigate('Drawer', { screen: 'Login' }, { pop: true }),
+    login: () => leaveRoadFor(navigation, 'Login'),
   };
 }
 
