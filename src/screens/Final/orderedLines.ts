@@ -8,7 +8,7 @@ import {
   plusToppingsText,
   typeNames,
 } from '@/screens/Cart/cartLineText';
-import { couponRow, couponTaken, discountAmount } from '@/screens/Cart/cartTotals';
+import { couponRow, couponTaken, discountRow } from '@/screens/Cart/cartTotals';
 import {
   asOffers,
   chosenOffer,
@@ -82,9 +82,9 @@ export function orderedItems(cart: CartState, foodInfos: readonly FoodInfoData[]
     spendingPoints: 0,
     hasOffers: offers.length > 0,
   };
-  const discount = discountAmount(totalsInput);
-  if (offers.length > 0 && discount > 0) {
-    adjustments.push({ key: 'discount', label: 'Kedvezmény', amount: -discount });
+  const discount = discountRow(totalsInput);
+  if (discount) {
+    adjustments.push({ key: 'discount', label: discount.label, amount: discount.amount });
   }
   const coupon = couponRow(cart.couponItem, couponTaken(totalsInput));
   if (coupon) {
