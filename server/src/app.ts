@@ -7,6 +7,7 @@ import { createClock } from './clock';
 import { openDatabase } from './db/connection';
 import { migrate } from './db/migrate';
 import { BODY_LIMIT_BYTES, refusal, TRANSPORT_MESSAGES } from './http/envelope';
+import { BODY_TOO_DEEP, registerJsonBodyParser } from './http/jsonBody';
 import { registerApiKeyGuard, registerOriginGuard, registerSessionCookie } from './http/guards';
 import {
   API_PREFIX,
@@ -71,6 +72,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   app.decorate('services', services);
   // The app speaks JSON only; anything else is refused before a route sees it.
   app.removeContentTypeParser('text/plain');
+  registerJsonBodyParser(app);
   app.addHook('onClose', async () => db.close());
 
   await app.register(fastifyCookie, { secret: cookieSecret(db) });
@@ -84,6 +86,8 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
         return reply.code(400).send(refusal(TRANSPORT_MESSAGES.notJson));
       case 'FST_ERR_CTP_EMPTY_JSON_BODY':
         return reply.code(400).send(refusal(TRANSPORT_MESSAGES.notObject));
+      case BODY_TOO_DEEP:
+        return reply.code(400).send(refusal(TRANSPORT_MESSAGES.tooDeep));
       default:
         break;
     }

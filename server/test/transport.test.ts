@@ -124,6 +124,28 @@ describe('transport and envelope', () => {
     });
   }
 
+  it('refuses a body nested too deep on every route before any handler sees it', async () => {
+    const nested = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+    // A cart line the carte knows, carrying the deep field where the cart is stored from.
+    const body = `{"apiKey":"${DEMO_KEY}","items":[{"fcid":"10001","quantity":1,"x":${nested(5000)}}]}`;
+    const urls = [
+      ...app.apiRoutes.map((r) => `/api/mobile-subpage/${r.path}`),
+      '/__test/reset',
+      '/payment/x/complete',
+    ];
+    for (const url of urls) {
+      const res = await raw(body, undefined, url);
+      assert.equal(res.statusCode, 400, url);
+      assert.match(res.json().message, /mélyen/, url);
+    }
+    // The app's own bodies nest a few levels; a generous depth still passes.
+    const fine = await raw(`{"apiKey":"${DEMO_KEY}","x":${nested(30)}}`);
+    assert.equal(fine.statusCode, 200);
+    // Depth inside a text does not count.
+    const quoted = await raw(JSON.stringify({ apiKey: DEMO_KEY, x: '['.repeat(5000) }));
+    assert.equal(quoted.statusCode, 200);
+  });
+
   it('lets an allowed origin call with credentials and answers its preflight', async () => {
     const origin = 'http://localhost:19006';
     const res = await raw(JSON.stringify({ apiKey: DEMO_KEY }), {

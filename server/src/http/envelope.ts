@@ -47,6 +47,7 @@ export const TRANSPORT_MESSAGES = {
   badJson: 'Hibás kérés: a kérés törzse nem érvényes JSON.',
   notObject: 'Hibás kérés: a kérés törzsének JSON objektumnak kell lennie.',
   tooLarge: 'Hibás kérés: a kérés törzse túl nagy (legfeljebb 256 KB lehet).',
+  tooDeep: 'Hibás kérés: a kérés törzse túl mélyen egymásba ágyazott.',
   notJson: 'Hibás kérés: a kérés tartalomtípusa csak application/json lehet.',
   badField: (field: string) =>
     `Hibás kérés: a(z) „${field}” mező típusa vagy értéke nem megfelelő.`,
