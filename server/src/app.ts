@@ -8,7 +8,8 @@ import { openDatabase } from './db/connection';
 import { migrate } from './db/migrate';
 import { BODY_LIMIT_BYTES, refusal, TRANSPORT_MESSAGES } from './http/envelope';
 import { BODY_TOO_DEEP, registerJsonBodyParser } from './http/jsonBody';
-import { registerApiKeyGuard, registerOriginGuard, registerSessionCookie } from './http/guards';
+import { registerApiKeyGuard, registerOriginGuard } from './http/guards';
+import { registerSessionCookie } from './http/session';
 import {
   API_PREFIX,
   discoverRoutes,
@@ -23,6 +24,7 @@ import type { Settings } from './settings';
 import { cookieSecret } from './http/secrets';
 import { IMAGES_DIR } from './images/paths';
 import { registerPaymentPage } from './payment/pageRoutes';
+import { startSweeps } from './sweep';
 
 export { IMAGES_DIR };
 
@@ -73,6 +75,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   // The app speaks JSON only; anything else is refused before a route sees it.
   app.removeContentTypeParser('text/plain');
   registerJsonBodyParser(app);
+  startSweeps(app, services);
   app.addHook('onClose', async () => db.close());
 
   await app.register(fastifyCookie, { secret: cookieSecret(db) });
@@ -100,7 +103,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   });
 
   registerOriginGuard(app, services);
-  registerSessionCookie(app);
+  registerSessionCookie(app, API_PREFIX);
   registerApiKeyGuard(app, services);
 
   const apiRoutes = discoverRoutes<ApiRoute<never, unknown>>(path.join(__dirname, 'routes'), 'api');

@@ -22,6 +22,8 @@ export interface Settings {
   allowedOrigins: string[];
   tokenLifetimeSeconds: number;
   resetLinkLifetimeSeconds: number;
+  /** How long a priced cart (and the session that holds it) is kept without a new pricing. */
+  cartLifetimeSeconds: number;
   minVersion: string;
   latestVersion: string;
   storeUrls: { android: string; ios: string };
@@ -60,6 +62,7 @@ export function defaultSettings(): Settings {
     allowedOrigins: [],
     tokenLifetimeSeconds: 30 * 24 * 3600,
     resetLinkLifetimeSeconds: 3600,
+    cartLifetimeSeconds: 24 * 3600,
     minVersion: '1.5.0',
     latestVersion: '1.9.1',
     storeUrls: {
@@ -124,6 +127,7 @@ export const USAGE = `Usage: npm run server -- [options]
   --web <dir>|off            serve a web build at / (default dist at the repo root)
   --allowed-origins a,b      origins allowed to call the API cross-origin
   --token-lifetime <s>       lifetime of login tokens in seconds
+  --cart-lifetime <s>        how long a priced cart and its session are kept (default 86400)
   --min-version <v>          lowest supported app version
   --latest-version <v>       latest app version
   --store-url-android <url>, --store-url-ios <url>
@@ -188,6 +192,9 @@ export function parseArgs(argv: string[], base: Settings = defaultSettings()): S
         break;
       case '--token-lifetime':
         s.tokenLifetimeSeconds = wholeNumber('--token-lifetime', takeValue(), 1);
+        break;
+      case '--cart-lifetime':
+        s.cartLifetimeSeconds = wholeNumber('--cart-lifetime', takeValue(), 60);
         break;
       case '--min-version':
         s.minVersion = takeValue();

@@ -179,20 +179,23 @@ describe('transport and envelope', () => {
     assert.equal(res.statusCode, 200);
   });
 
-  it('sets a session cookie once and accepts it back', async () => {
-    const first = await post(app, 'contacts');
+  it('starts a session for an anonymous cart once and accepts its cookie back', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__test/reset',
+      payload: { scenario: 'open-all-day' },
+    });
+    const cart = { items: [], coupon: '', token: null };
+    const first = await post(app, 'cart-info', cart);
     const setCookie = String(first.headers['set-cookie']);
     const match = /veltano_sid=([^;]+)/.exec(setCookie);
     assert.ok(match, setCookie);
     assert.match(setCookie, /HttpOnly/);
-    const again = await post(
-      app,
-      'contacts',
-      {},
-      { cookies: { veltano_sid: decodeURIComponent(match[1] as string) } },
-    );
+    const again = await post(app, 'cart-info', cart, {
+      cookies: { veltano_sid: decodeURIComponent(match[1] as string) },
+    });
     assert.equal(again.headers['set-cookie'], undefined);
-    const forged = await post(app, 'contacts', {}, { cookies: { veltano_sid: 'forged.value' } });
+    const forged = await post(app, 'cart-info', cart, { cookies: { veltano_sid: 'forged.value' } });
     assert.match(String(forged.headers['set-cookie']), /veltano_sid=/);
   });
 });

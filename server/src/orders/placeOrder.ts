@@ -13,6 +13,7 @@ import { readLoyaltyUse } from './loyaltyUse';
 import { orderMessages } from './messages';
 import { readComment, readContact } from './orderContact';
 import { readPaymentChoice } from './paymentChoice';
+import { LINE_COMMENT_MAX } from './storedCart';
 
 export type OrderType = 'delivery' | 'takeAway';
 
@@ -170,7 +171,7 @@ export function placeOrder(services: Services, request: OrderRequest): PlacedOrd
         line.packing,
         line.deposit,
         lineDetail(line),
-        line.comment.slice(0, 500),
+        line.comment.slice(0, LINE_COMMENT_MAX),
       );
     });
     if (gift) {

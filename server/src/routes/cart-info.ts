@@ -30,10 +30,12 @@ export const cartInfoRoute = defineRoute<Partial<CartInfoBody>, CartInfoData>({
       if (spending === undefined) throw new Refusal(pointMessages.badPoints);
       data.superShop = { points: pointsEarned(cart.netGoods, spending) };
     }
+    // A logged-in customer's cart is found by the customer; only an anonymous one needs a session.
+    const sessionId = customerId === undefined ? ctx.startSession() : ctx.sessionId;
     rememberCart(
       services.db,
       restaurant.id,
-      cartOwners(ctx.sessionId, customerId),
+      cartOwners(sessionId, customerId),
       body.items ?? [],
       services.clock.nowMs(),
     );
