@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 import type { Db } from '../db/connection';
 import { readWireLine } from '../pricing/wireLine';
 
@@ -42,13 +44,16 @@ export function rememberCart(
 ): void {
   const lines = Array.isArray(items) ? items.map(storableLine).filter((l) => l !== null) : [];
   const json = JSON.stringify(lines);
+  const ref = crypto.randomBytes(12).toString('base64url');
   const upsert = db.prepare(
-    `INSERT INTO stored_carts (owner, restaurant_id, items_json, updated_at) VALUES (?, ?, ?, ?)
+    `INSERT INTO stored_carts (owner, restaurant_id, items_json, updated_at, cart_ref, order_id)
+     VALUES (?, ?, ?, ?, ?, NULL)
      ON CONFLICT (owner) DO UPDATE SET restaurant_id = excluded.restaurant_id,
-       items_json = excluded.items_json, updated_at = excluded.updated_at`,
+       items_json = excluded.items_json, updated_at = excluded.updated_at,
+       cart_ref = excluded.cart_ref, order_id = NULL`,
   );
   db.transaction(() => {
-    for (const owner of owners) upsert.run(owner, restaurantId, json, at);
+    for (const owner of owners) upsert.run(owner, restaurantId, json, at, ref);
   })();
 }
 
@@ -57,21 +62,65 @@ export function forgetCartsBefore(db: Db, before: number): number {
   return db.prepare('DELETE FROM stored_carts WHERE updated_at < ?').run(before).changes;
 }
 
-/** The most recently priced cart of any of the owners, as its lines were sent. */
+interface StoredCartRow {
+  owner: string;
+  items_json: string;
+  cart_ref: string | null;
+  order_id: number | null;
+}
+
+/**
+ * The cart this client priced last: its session's own (another phone of the same customer keeps
+ * its own), else the customer's most recent one.
+ */
+function latestCart(
+  db: Db,
+  restaurantId: number,
+  owners: readonly string[],
+): StoredCartRow | undefined {
+  if (owners.length === 0) return undefined;
+  return db
+    .prepare(
+      `SELECT owner, items_json, cart_ref, order_id FROM stored_carts
+       WHERE restaurant_id = ? AND owner IN (${owners.map(() => '?').join(', ')})
+       ORDER BY owner LIKE 's:%' DESC, updated_at DESC LIMIT 1`,
+    )
+    .get(restaurantId, ...owners) as StoredCartRow | undefined;
+}
+
+/** The lines of the cart this client priced last, as they are kept. */
 export function rememberedCart(
   db: Db,
   restaurantId: number,
   owners: readonly string[],
 ): unknown[] | undefined {
-  if (owners.length === 0) return undefined;
-  const row = db
-    .prepare(
-      `SELECT items_json FROM stored_carts
-       WHERE restaurant_id = ? AND owner IN (${owners.map(() => '?').join(', ')})
-       ORDER BY updated_at DESC LIMIT 1`,
-    )
-    .get(restaurantId, ...owners) as { items_json: string } | undefined;
+  const row = latestCart(db, restaurantId, owners);
   if (!row) return undefined;
   const items = JSON.parse(row.items_json) as unknown;
   return Array.isArray(items) ? items : undefined;
+}
+
+export interface OrderableCart {
+  owner: string;
+  ref: string | null;
+  /** The order already made from this pricing, if any. */
+  orderId: number | null;
+}
+
+export function orderableCart(
+  db: Db,
+  restaurantId: number,
+  owners: readonly string[],
+): OrderableCart | undefined {
+  const row = latestCart(db, restaurantId, owners);
+  return row ? { owner: row.owner, ref: row.cart_ref, orderId: row.order_id } : undefined;
+}
+
+/** Marks the pricing as ordered, under every owner that holds it. */
+export function markCartOrdered(db: Db, cart: OrderableCart, orderId: number): void {
+  db.prepare('UPDATE stored_carts SET order_id = ? WHERE owner = ? OR cart_ref = ?').run(
+    orderId,
+    cart.owner,
+    cart.ref,
+  );
 }

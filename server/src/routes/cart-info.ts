@@ -30,8 +30,9 @@ export const cartInfoRoute = defineRoute<Partial<CartInfoBody>, CartInfoData>({
       if (spending === undefined) throw new Refusal(pointMessages.badPoints);
       data.superShop = { points: pointsEarned(cart.netGoods, spending) };
     }
-    // A logged-in customer's cart is found by the customer; only an anonymous one needs a session.
-    const sessionId = customerId === undefined ? ctx.startSession() : ctx.sessionId;
+    // The session tells this phone's cart from those of the customer's other phones, and holds
+    // an anonymous cart until its customer logs in.
+    const sessionId = ctx.startSession();
     rememberCart(
       services.db,
       restaurant.id,

@@ -3,6 +3,7 @@ import { ok } from '../http/envelope';
 import { defineRoute } from '../http/route';
 import { placeOrder } from '../orders/placeOrder';
 import { cartFields, requestOrigin } from '../orders/routeHelpers';
+import { cartOwners } from '../orders/storedCart';
 
 export const orderFinishRoute = defineRoute<Partial<OrderFinishBody>, OrderFinishData>({
   path: 'order-finish',
@@ -23,6 +24,7 @@ export const orderFinishRoute = defineRoute<Partial<OrderFinishBody>, OrderFinis
       restaurant: ctx.restaurant,
       customer,
       origin: requestOrigin(ctx),
+      cartOwners: cartOwners(ctx.sessionId, customer.id),
     });
     return ok({ online: placed.online, url: placed.url });
   },

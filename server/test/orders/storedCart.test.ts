@@ -89,7 +89,7 @@ describe('the carts remembered from cart-info', () => {
     assert.equal((checked.data.price as { total: number }).total, priced.total);
   });
 
-  it('starts a session only for a cart priced without a login', async () => {
+  it('starts a session only where a cart is priced', async () => {
     const cookieOf = (res: { headers: Record<string, unknown> }) =>
       String(res.headers['set-cookie'] ?? '');
     for (const route of ['carte', 'contacts', 'get-basic-actions']) {
@@ -99,7 +99,7 @@ describe('the carts remembered from cart-info', () => {
     assert.match(cookieOf(anonymous), /veltano_sid=/);
     const token = await login(app);
     const loggedIn = await post(app, 'cart-info', { items: [lasagne()], coupon: '', token });
-    assert.equal(cookieOf(loggedIn), '');
+    assert.match(cookieOf(loggedIn), /veltano_sid=/);
     // A cart priced anonymously is still found once the customer has logged in.
     const phone = new AppSession(app);
     await phone.post('cart-info', phone.cartBody([lasagne()]));

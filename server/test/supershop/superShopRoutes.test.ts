@@ -121,10 +121,7 @@ describe('SuperShop', () => {
     });
 
     it('spends and earns in the order itself when paid on delivery', async () => {
-      const answer = await phone.post(
-        'order-finish',
-        orderBody(phone.token, items(), 1, withPoints(ELEK, '500')),
-      );
+      const answer = await phone.order(orderBody(phone.token, items(), 1, withPoints(ELEK, '500')));
       assert.equal(answer.json.success, true, answer.json.message);
       const earned = Math.floor((7980 - 500) / 100);
       assert.equal(balance(ELEK), ELEK.balance - 500 + earned);
@@ -208,7 +205,7 @@ describe('SuperShop', () => {
       const spend = ELEK.balance - 500;
       const answers = await Promise.all(
         [phone, second].map((who) =>
-          who.post('order-finish', orderBody(who.token, items(), 1, withPoints(ELEK, spend))),
+          who.order(orderBody(who.token, items(), 1, withPoints(ELEK, spend))),
         ),
       );
       const succeeded = answers.filter((a) => a.json.success === true);
