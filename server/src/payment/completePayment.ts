@@ -6,6 +6,7 @@ import {
   canceledMessage,
   declinedMessage,
   failureMessage,
+  savedCardGoneMessage,
   successMessage,
   type PaymentMessage,
 } from './paymentMessage';
@@ -119,6 +120,15 @@ export function completePayment(
   }
   if (body.action !== 'pay') return { error: completionErrors.badAction };
   if (order.card_token_id !== null) {
+    // The customer may have removed the card since ordering; only a card still theirs is charged.
+    const held = services.db
+      .prepare('SELECT 1 FROM saved_cards WHERE id = ? AND customer_id = ?')
+      .get(order.card_token_id, order.customer_id);
+    if (!held) {
+      return {
+        message: settle(services, session, order, savedCardGoneMessage(), undefined, undefined),
+      };
+    }
     const message = successMessage(facts, randomBytes(3).toString('hex').toUpperCase());
     return { message: settle(services, session, order, message, facts.transactionId, undefined) };
   }

@@ -11,6 +11,7 @@ export const paymentTexts = {
   declined: 'A kártyakibocsátó bank elutasította a tranzakciót.',
   failure: 'A fizetés nem jött létre. Kérjük, ellenőrizd a kártya adatait, és próbáld újra!',
   canceled: 'A fizetést megszakítottad.',
+  savedCardGone: 'A választott mentett kártya már nem érhető el. Kérjük, válassz másik kártyát!',
 } as const;
 
 export interface TransactionFacts {
@@ -57,6 +58,11 @@ export function declinedMessage(facts: TransactionFacts): PaymentMessage {
 /** Refused before any transaction came about, so there is nothing to report but the text. */
 export function failureMessage(): PaymentMessage {
   return { canceled: false, success: false, message: paymentTexts.failure, transData: [] };
+}
+
+/** The saved card chosen for the order was removed before the payment; nothing was charged. */
+export function savedCardGoneMessage(): PaymentMessage {
+  return { canceled: false, success: false, message: paymentTexts.savedCardGone, transData: [] };
 }
 
 export function canceledMessage(): PaymentMessage {
