@@ -24,6 +24,8 @@ export interface Settings {
   resetLinkLifetimeSeconds: number;
   /** How long a priced cart (and the session that holds it) is kept without a new pricing. */
   cartLifetimeSeconds: number;
+  /** Orders still open this long after they were placed are completed by themselves; 0: never. */
+  completeOrdersAfterMinutes: number;
   minVersion: string;
   latestVersion: string;
   storeUrls: { android: string; ios: string };
@@ -63,6 +65,7 @@ export function defaultSettings(): Settings {
     tokenLifetimeSeconds: 30 * 24 * 3600,
     resetLinkLifetimeSeconds: 3600,
     cartLifetimeSeconds: 24 * 3600,
+    completeOrdersAfterMinutes: 45,
     minVersion: '1.5.0',
     latestVersion: '1.9.1',
     storeUrls: {
@@ -128,6 +131,9 @@ export const USAGE = `Usage: npm run server -- [options]
   --allowed-origins a,b      origins allowed to call the API cross-origin
   --token-lifetime <s>       lifetime of login tokens in seconds
   --cart-lifetime <s>        how long a priced cart and its session are kept (default 86400)
+  --complete-orders-after <minutes>
+                             complete open orders (earning their points) this long after they
+                             were placed (default 45; 0: only /__test/complete-order does it)
   --min-version <v>          lowest supported app version
   --latest-version <v>       latest app version
   --store-url-android <url>, --store-url-ios <url>
@@ -195,6 +201,9 @@ export function parseArgs(argv: string[], base: Settings = defaultSettings()): S
         break;
       case '--cart-lifetime':
         s.cartLifetimeSeconds = wholeNumber('--cart-lifetime', takeValue(), 60);
+        break;
+      case '--complete-orders-after':
+        s.completeOrdersAfterMinutes = wholeNumber('--complete-orders-after', takeValue(), 0);
         break;
       case '--min-version':
         s.minVersion = takeValue();

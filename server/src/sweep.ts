@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { completeDueOrders } from './orders/completeOrder';
 import { forgetCartsBefore } from './orders/storedCart';
 import type { Services } from './services';
 
@@ -8,13 +9,18 @@ export const SWEEP_INTERVAL_MS = 5 * 60_000;
 
 export interface SweepResult {
   carts: number;
+  /** Orders completed because their completion delay had passed. */
+  orders: number;
 }
 
-/** Forgets what has outlived its lifetime. */
+/** Forgets what has outlived its lifetime and completes the orders that are due. */
 export function sweepExpired(services: Services): SweepResult {
+  const { db, settings } = services;
   const now = services.clock.nowMs();
-  const carts = forgetCartsBefore(services.db, now - services.settings.cartLifetimeSeconds * 1000);
-  return { carts };
+  const carts = forgetCartsBefore(db, now - settings.cartLifetimeSeconds * 1000);
+  const delay = settings.completeOrdersAfterMinutes * 60_000;
+  const orders = delay > 0 ? completeDueOrders(db, now - delay, now) : 0;
+  return { carts, orders };
 }
 
 /** Sweeps while the server runs; the timer neither keeps the process alive nor outlives `close`. */

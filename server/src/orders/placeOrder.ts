@@ -213,8 +213,7 @@ export function placeOrder(services: Services, request: OrderRequest): PlacedOrd
       if (!movePoints(db, loyalty.card, orderId, -loyalty.spent, 'spent', at)) {
         throw new PointsShortfall();
       }
-      // An order paid on the page earns its points only once the payment went through.
-      if (!needsPage) movePoints(db, loyalty.card, orderId, loyalty.earned, 'earned', at);
+      // The points it earns stay pending until the order is completed (completeOrder).
     }
     markCartOrdered(db, priced, orderId);
     acceptTerms(db, customer.id, restaurant, at);

@@ -65,12 +65,9 @@ function settle(
       at,
       order.id,
     );
-    if (order.supershop_card) {
-      if (message.success) {
-        movePoints(db, order.supershop_card, order.id, order.points_earned, 'earned', at);
-      } else {
-        movePoints(db, order.supershop_card, order.id, order.points_spent, 'refund', at);
-      }
+    // A paid order earns its points once it is completed; a failed one gives the spent back.
+    if (order.supershop_card && !message.success) {
+      movePoints(db, order.supershop_card, order.id, order.points_spent, 'refund', at);
     }
     const gateway = gatewayOfMethod(order.payment_method);
     if (message.success && newCard && order.save_card === 1 && gateway && order.customer_id) {
