@@ -1,5 +1,5 @@
 import type { LoginBody, LoginData } from '../../../src/api/wire/auth';
-import { verifyPassword } from '../auth/passwords';
+import { hashPassword, needsRehash, verifyPassword } from '../auth/passwords';
 import { ok, Refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
 import { text } from '../http/schemaParts';
@@ -16,8 +16,17 @@ export const loginRoute = defineRoute<LoginBody, LoginData>({
     const valid = await verifyPassword(body.password, customer?.password_hash ?? null);
     if (!customer || !valid) throw new Refusal(ACCOUNT_MESSAGES.badLogin);
     // The account may have been deleted while the password was being checked.
-    const still = customerByEmail(services.db, restaurant.id, customer.email);
+    let still = customerByEmail(services.db, restaurant.id, customer.email);
     if (!still) throw new Refusal(ACCOUNT_MESSAGES.badLogin);
+    if (needsRehash(still.password_hash)) {
+      // Renewed at the current cost, unless the password was changed meanwhile.
+      const renewed = await hashPassword(body.password);
+      services.db
+        .prepare('UPDATE customers SET password_hash = ? WHERE id = ? AND password_hash = ?')
+        .run(renewed, still.id, still.password_hash);
+      still = customerByEmail(services.db, restaurant.id, customer.email);
+      if (!still) throw new Refusal(ACCOUNT_MESSAGES.badLogin);
+    }
     return ok(loginData(services, still));
   },
 });
