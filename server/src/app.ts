@@ -8,6 +8,7 @@ import { openDatabase } from './db/connection';
 import { migrate } from './db/migrate';
 import { BODY_LIMIT_BYTES, refusal, TRANSPORT_MESSAGES } from './http/envelope';
 import { BODY_TOO_DEEP, registerJsonBodyParser } from './http/jsonBody';
+import { registerThrottles } from './http/throttle';
 import { registerApiKeyGuard, registerOriginGuard } from './http/guards';
 import { registerSessionCookie } from './http/session';
 import {
@@ -79,6 +80,8 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   app.addHook('onClose', async () => db.close());
 
   await app.register(fastifyCookie, { secret: cookieSecret(db) });
+  services.throttles = await registerThrottles(app, settings.rateLimits);
+  services.onDataChanged(() => services.throttles.clear());
 
   app.setErrorHandler((err: FastifyError, request, reply) => {
     if (err.validation) return reply.code(400).send(refusal(validationMessage(err)));

@@ -20,6 +20,8 @@ export interface Settings {
   /** Folder of the web build, served at "/" when it exists. */
   webDir: string | null;
   allowedOrigins: string[];
+  /** Limits on guessing (logins, loyalty card checks) and on reminder mails. */
+  rateLimits: boolean;
   tokenLifetimeSeconds: number;
   resetLinkLifetimeSeconds: number;
   /** How long a priced cart (and the session that holds it) is kept without a new pricing. */
@@ -62,6 +64,7 @@ export function defaultSettings(): Settings {
     testRoutes: false,
     webDir: path.join(repoRoot, 'dist'),
     allowedOrigins: [],
+    rateLimits: true,
     tokenLifetimeSeconds: 30 * 24 * 3600,
     resetLinkLifetimeSeconds: 3600,
     cartLifetimeSeconds: 24 * 3600,
@@ -129,6 +132,7 @@ export const USAGE = `Usage: npm run server -- [options]
   --test-routes on|off       enable /__test/* (reset to a scenario, clock) for loopback callers
   --web <dir>|off            serve a web build at / (default dist at the repo root)
   --allowed-origins a,b      origins allowed to call the API cross-origin
+  --rate-limits on|off       limit failed logins, failed card checks and reminders (default on)
   --token-lifetime <s>       lifetime of login tokens in seconds
   --cart-lifetime <s>        how long a priced cart and its session are kept (default 86400)
   --complete-orders-after <minutes>
@@ -195,6 +199,9 @@ export function parseArgs(argv: string[], base: Settings = defaultSettings()): S
           .split(',')
           .map((o) => o.trim())
           .filter(Boolean);
+        break;
+      case '--rate-limits':
+        s.rateLimits = onOff('--rate-limits', takeValue());
         break;
       case '--token-lifetime':
         s.tokenLifetimeSeconds = wholeNumber('--token-lifetime', takeValue(), 1);
