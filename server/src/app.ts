@@ -8,6 +8,7 @@ import { openDatabase } from './db/connection';
 import { migrate } from './db/migrate';
 import { BODY_LIMIT_BYTES, refusal, TRANSPORT_MESSAGES } from './http/envelope';
 import { BODY_TOO_DEEP, registerJsonBodyParser } from './http/jsonBody';
+import { registerHostGuard } from './http/hosts';
 import { registerThrottles } from './http/throttle';
 import { registerApiKeyGuard, registerOriginGuard } from './http/guards';
 import { registerSessionCookie } from './http/session';
@@ -105,6 +106,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     return reply.code(500).send(refusal(TRANSPORT_MESSAGES.internal));
   });
 
+  registerHostGuard(app, settings);
   registerOriginGuard(app, services);
   registerSessionCookie(app, API_PREFIX);
   registerApiKeyGuard(app, services);

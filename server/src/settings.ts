@@ -20,6 +20,8 @@ export interface Settings {
   /** Folder of the web build, served at "/" when it exists. */
   webDir: string | null;
   allowedOrigins: string[];
+  /** Host names answered besides the loopback ones; null: those of publicUrl and host. */
+  allowedHosts: string[] | null;
   /** Limits on guessing (logins, loyalty card checks) and on reminder mails. */
   rateLimits: boolean;
   tokenLifetimeSeconds: number;
@@ -31,7 +33,7 @@ export interface Settings {
   minVersion: string;
   latestVersion: string;
   storeUrls: { android: string; ios: string };
-  /** Address printed into password reset mails. */
+  /** The public address: printed into password reset mails, answered to as a host name. */
   publicUrl: string;
   logLevel: 'silent' | 'error' | 'warn' | 'info';
 }
@@ -64,6 +66,7 @@ export function defaultSettings(): Settings {
     testRoutes: false,
     webDir: path.join(repoRoot, 'dist'),
     allowedOrigins: [],
+    allowedHosts: null,
     rateLimits: true,
     tokenLifetimeSeconds: 30 * 24 * 3600,
     resetLinkLifetimeSeconds: 3600,
@@ -132,6 +135,8 @@ export const USAGE = `Usage: npm run server -- [options]
   --test-routes on|off       enable /__test/* (reset to a scenario, clock) for loopback callers
   --web <dir>|off            serve a web build at / (default dist at the repo root)
   --allowed-origins a,b      origins allowed to call the API cross-origin
+  --allowed-hosts a,b        host names answered besides localhost, 127.0.0.1 and ::1 (default:
+                             the names of --public-url and --host); others get 403
   --rate-limits on|off       limit failed logins, failed card checks and reminders (default on)
   --token-lifetime <s>       lifetime of login tokens in seconds
   --cart-lifetime <s>        how long a priced cart and its session are kept (default 86400)
@@ -198,6 +203,12 @@ export function parseArgs(argv: string[], base: Settings = defaultSettings()): S
         s.allowedOrigins = takeValue()
           .split(',')
           .map((o) => o.trim())
+          .filter(Boolean);
+        break;
+      case '--allowed-hosts':
+        s.allowedHosts = takeValue()
+          .split(',')
+          .map((h) => h.trim())
           .filter(Boolean);
         break;
       case '--rate-limits':

@@ -54,6 +54,7 @@ export const TRANSPORT_MESSAGES = {
   missingField: (field: string) => `Hibás kérés: hiányzik a(z) „${field}” mező.`,
   badApiKey: 'Hozzáférés megtagadva: ismeretlen vagy hiányzó API-kulcs.',
   badOrigin: 'Hozzáférés megtagadva: erről az eredetről nem hívható a szerver.',
+  badHost: 'Hozzáférés megtagadva: a szerver ezen a néven nem érhető el.',
   notFound: 'Nincs ilyen végpont.',
   internal: 'Hiba történt a szerveren, kérjük próbáld újra később.',
   notLoopback: 'Ez a végpont csak a gépről magáról hívható.',

@@ -24,6 +24,13 @@ export class AppSession {
     return { status: res.statusCode, json: res.json(), headers: res.headers };
   }
 
+  /** The Cookie header this phone sends. */
+  cookieHeader(): string {
+    return Object.entries(this.cookies)
+      .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+      .join('; ');
+  }
+
   /** Orders the way the app does: the cart is priced first, then ordered. */
   async order(body: Record<string, unknown>): Promise<Answer> {
     await this.post('cart-info', {
