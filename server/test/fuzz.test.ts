@@ -180,7 +180,9 @@ function envelopeChecker() {
 describe('fuzz', () => {
   let app: FastifyInstance;
   let token: string;
-  const testRoutes = ['reset', 'clock', 'outbox', 'scenarios'].map((p) => `/__test/${p}`);
+  const testRoutes = ['reset', 'clock', 'outbox', 'scenarios', 'complete-order'].map(
+    (p) => `/__test/${p}`,
+  );
   const targets = () => [
     ...app.apiRoutes.map((r) => ({
       url: `/api/mobile-subpage/${r.path}`,
@@ -188,7 +190,7 @@ describe('fuzz', () => {
     })),
     ...testRoutes.map((url) => ({
       url,
-      properties: { scenario: {}, offsetMinutes: {}, at: {}, recipient: {} },
+      properties: { scenario: {}, offsetMinutes: {}, at: {}, recipient: {}, orderId: {} },
     })),
   ];
   const stillAnswers = async () => {
