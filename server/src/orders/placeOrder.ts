@@ -21,7 +21,7 @@ export interface OrderRequest {
   body: Record<string, unknown>;
   restaurant: RestaurantRow;
   customer: CustomerRow;
-  /** Scheme and host the app reached this server by; the payment page lives there too. */
+  /** The base address the app reached this server by (from the settings); the payment page is there. */
   origin: string;
   /** Who the priced cart that the order is made from belongs to (see `cartOwners`). */
   cartOwners: readonly string[];
