@@ -60,12 +60,20 @@ declare module 'fastify' {
  */
 export function registerHostGuard(app: FastifyInstance, settings: Settings): void {
   const allowed = allowedHostNames(settings);
+  // Clients send the same few Host headers over and over; only the allowed ones are remembered.
+  const known = new Map<string, string>();
   app.addHook('onRequest', async (request, reply) => {
-    const host = parseHost(request.headers.host);
-    if (!host || !allowed.has(host.name)) {
-      return reply.code(403).send(refusal(TRANSPORT_MESSAGES.badHost));
+    const header = request.headers.host ?? '';
+    let name = known.get(header);
+    if (name === undefined) {
+      const host = parseHost(header);
+      if (!host || !allowed.has(host.name)) {
+        return reply.code(403).send(refusal(TRANSPORT_MESSAGES.badHost));
+      }
+      name = host.name;
+      if (known.size < 64) known.set(header, name);
     }
-    request.hostName = host.name;
+    request.hostName = name;
   });
 }
 

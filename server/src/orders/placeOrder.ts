@@ -21,7 +21,7 @@ export interface OrderRequest {
   body: Record<string, unknown>;
   restaurant: RestaurantRow;
   customer: CustomerRow;
-  /** The base address the app reached this server by (from the settings); the payment page is there. */
+  /** The server's base address as the app reached it (from the settings): the payment page's. */
   origin: string;
   /** Who the priced cart that the order is made from belongs to (see `cartOwners`). */
   cartOwners: readonly string[];

@@ -44,7 +44,7 @@ export function rememberCart(
 ): void {
   const lines = Array.isArray(items) ? items.map(storableLine).filter((l) => l !== null) : [];
   const json = JSON.stringify(lines);
-  const ref = crypto.randomBytes(12).toString('base64url');
+  const ref = crypto.randomUUID();
   const upsert = db.prepare(
     `INSERT INTO stored_carts (owner, restaurant_id, items_json, updated_at, cart_ref, order_id)
      VALUES (?, ?, ?, ?, ?, NULL)
@@ -118,9 +118,10 @@ export function orderableCart(
 
 /** Marks the pricing as ordered, under every owner that holds it. */
 export function markCartOrdered(db: Db, cart: OrderableCart, orderId: number): void {
-  db.prepare('UPDATE stored_carts SET order_id = ? WHERE owner = ? OR cart_ref = ?').run(
-    orderId,
-    cart.owner,
-    cart.ref,
-  );
+  if (cart.ref === null) {
+    // Kept before pricings were named: only its own row is known to hold it.
+    db.prepare('UPDATE stored_carts SET order_id = ? WHERE owner = ?').run(orderId, cart.owner);
+  } else {
+    db.prepare('UPDATE stored_carts SET order_id = ? WHERE cart_ref = ?').run(orderId, cart.ref);
+  }
 }
