@@ -37,6 +37,8 @@ export interface Settings {
   cartLifetimeSeconds: number;
   /** Orders still open this long after they were placed are completed by themselves; 0: never. */
   completeOrdersAfterMinutes: number;
+  /** How long a payment page stays payable; an open payment older than this is ended. */
+  paymentLifetimeSeconds: number;
   minVersion: string;
   latestVersion: string;
   storeUrls: { android: string; ios: string };
@@ -81,6 +83,7 @@ export function defaultSettings(): Settings {
     resetLinkLifetimeSeconds: 3600,
     cartLifetimeSeconds: 24 * 3600,
     completeOrdersAfterMinutes: 45,
+    paymentLifetimeSeconds: 30 * 60,
     minVersion: '1.5.0',
     // The stand-in knows the app of this repository as the latest one.
     latestVersion: appVersion(),
@@ -158,6 +161,7 @@ export const USAGE = `Usage: npm run server -- [options]
   --complete-orders-after <minutes>
                              complete open orders (earning their points) this long after they
                              were placed (default 45; 0: only /__test/complete-order does it)
+  --payment-lifetime <s>     how long an online payment stays open (default 1800)
   --min-version <v>          lowest supported app version
   --latest-version <v>       latest app version
   --store-url-android <url>, --store-url-ios <url>
@@ -245,6 +249,9 @@ export function parseArgs(argv: string[], base: Settings = defaultSettings()): S
         break;
       case '--complete-orders-after':
         s.completeOrdersAfterMinutes = wholeNumber('--complete-orders-after', takeValue(), 0);
+        break;
+      case '--payment-lifetime':
+        s.paymentLifetimeSeconds = wholeNumber('--payment-lifetime', takeValue(), 1);
         break;
       case '--min-version':
         s.minVersion = takeValue();

@@ -48,6 +48,7 @@ describe('settings', () => {
       (s) => s.allowedHosts,
       ['pizza.lan', '192.168.1.20'],
     ],
+    [['--payment-lifetime', '600'], (s) => s.paymentLifetimeSeconds, 600],
   ];
   for (const [argv, read, expected] of good) {
     it(`reads ${argv.join(' ') || 'the default'}${argv.length ? '' : ` ${JSON.stringify(expected)}`}`, () =>

@@ -12,6 +12,7 @@ export const paymentTexts = {
   failure: 'A fizetés nem jött létre. Kérjük, ellenőrizd a kártya adatait, és próbáld újra!',
   canceled: 'A fizetést megszakítottad.',
   savedCardGone: 'A választott mentett kártya már nem érhető el. Kérjük, válassz másik kártyát!',
+  expired: 'A fizetésre szánt idő lejárt, a rendelés nem jött létre.',
 } as const;
 
 export interface TransactionFacts {
@@ -63,6 +64,11 @@ export function failureMessage(): PaymentMessage {
 /** The saved card chosen for the order was removed before the payment; nothing was charged. */
 export function savedCardGoneMessage(): PaymentMessage {
   return { canceled: false, success: false, message: paymentTexts.savedCardGone, transData: [] };
+}
+
+/** The session ran out of time before the customer finished; no bank was ever asked. */
+export function expiredMessage(): PaymentMessage {
+  return { canceled: false, success: false, message: paymentTexts.expired, transData: [] };
 }
 
 export function canceledMessage(): PaymentMessage {

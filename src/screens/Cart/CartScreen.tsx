@@ -5,10 +5,12 @@ import { AppHeader } from '@/app/header/AppHeader';
 import { ScreenBackground } from '@/app/home/ScreenBackground';
 import type { StackScreenPropsOf } from '@/app/navigation/routes';
 import { ActionButton } from '@/components/ActionButton';
+import { ClosedNotice } from '@/components/ClosedNotice';
 import { LoadingPlaceholder } from '@/components/LoadingPlaceholder';
 import { styleConfig } from '@/config/styleConfig';
 
 import { cartScreenStyles as styles } from './CartScreen.styles';
+import { lineTitle } from './cartLineText';
 import { CartSummary } from './components/CartSummary';
 import { ConfirmDialog } from './components/ConfirmDialog';
 import { useCartScreen } from './useCartScreen';
@@ -16,6 +18,10 @@ import { useCartScreen } from './useCartScreen';
 export function CartScreen({ navigation, route }: StackScreenPropsOf<'Cart'>) {
   const screen = useCartScreen(navigation);
   const { cart } = screen;
+  // The confirmation names the line it deletes.
+  const lineToDelete = screen.itemDeleteAlertShow
+    ? cart.items[screen.itemIndexToDelete]
+    : undefined;
 
   let body;
   if (screen.screenLoading) {
@@ -60,6 +66,7 @@ export function CartScreen({ navigation, route }: StackScreenPropsOf<'Cart'>) {
           onDiscount={screen._onDiscountChoice}
           onGift={screen._onGiftChoice}
           scrollRef={screen.scrollRef}
+          pricing={screen.pricing}
         />
         <ActionButton
           title="Megrendelem"
@@ -79,10 +86,12 @@ export function CartScreen({ navigation, route }: StackScreenPropsOf<'Cart'>) {
         rightPress={() => navigation.goBack()}
         disableCart
       />
+      <ClosedNotice />
       <View style={styles.fill}>{body}</View>
       <ConfirmDialog
         visible={screen.itemDeleteAlertShow}
         message="Biztos, hogy törölni szeretnéd?"
+        detail={lineToDelete ? lineTitle(lineToDelete) : undefined}
         positive={{
           title: 'Igen',
           type: styleConfig.BUTTON_TYPE,

@@ -13,7 +13,7 @@ import {
   setDiscountGift,
   uiStopLoading,
 } from '@/actions';
-import type { QuantityDirection } from '@/actions/cart';
+import { carriedSpendingPoints, type QuantityDirection } from '@/actions/cart';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { dismissKeyboard } from '@/platform/keyboard';
@@ -25,9 +25,11 @@ import { asOffers, GIFT_MISSING, isGiftChoiceMissing } from './discountGifts';
 export interface CartNavigation {
   navigate: {
     (name: 'Final'): void;
-    (name: 'Drawer', params: RootStackParamList['Drawer']): void;
+    (name: 'Drawer', params: RootStackParamList['Drawer'], options?: { pop: boolean }): void;
   };
   goBack: () => void;
+  /** Tells when the customer comes back to the cart (from the checkout, say). */
+  addListener?: (event: 'focus', listener: () => void) => () => void;
 }
 
 const ALERT_TITLE = 'Hiba történt';
@@ -46,7 +48,7 @@ export function useCartScreen(navigation: CartNavigation) {
   const cart = useAppSelector((state) => state.cart);
   const screenLoading = useAppSelector((state) => state.device.screenLoading);
   const foodInfos = useAppSelector((state) => state.carte.foodInfos);
-  const spendingPoints = useAppSelector((state) => state.superShop.spendingPoints);
+  const spendingPoints = useAppSelector((state) => carriedSpendingPoints(state.superShop));
 
   const [coupon, setCoupon] = useState('');
   const [discountGiftError, setDiscountGiftError] = useState('');
@@ -55,20 +57,45 @@ export function useCartScreen(navigation: CartNavigation) {
   // Two presses can land before the blocked state is drawn; the ref sees the first at once.
   const quantityPending = useRef(false);
   const scrollRef = useRef<ScrollView>(null);
-
-  const pricedOnEntry = useRef(cart.loaded);
-  useEffect(() => {
-    if (!pricedOnEntry.current) {
-      dispatch(screenStartLoading());
-      void dispatch(sendCart()).then((result) => {
-        dispatch(screenStopLoading());
-        if (!result.success) {
-          showAlert(ALERT_TITLE, result.message);
-        }
-      });
+  // How many changes are being priced: until the last answer the totals are not the lines'.
+  const [pricingCount, setPricingCount] = useState(0);
+  const priceCart = useCallback(async () => {
+    setPricingCount((count) => count + 1);
+    try {
+      return await dispatch(sendCart());
+    } finally {
+      setPricingCount((count) => count - 1);
     }
-    dispatch(uiStopLoading());
   }, [dispatch]);
+
+  const pricing = useRef(false);
+  const latestLoaded = useRef(cart.loaded);
+  useEffect(() => {
+    latestLoaded.current = cart.loaded;
+  });
+  const priceOnEntry = useCallback(() => {
+    if (latestLoaded.current || pricing.current) {
+      return;
+    }
+    pricing.current = true;
+    dispatch(screenStartLoading());
+    void dispatch(sendCart()).then((result) => {
+      pricing.current = false;
+      dispatch(screenStopLoading());
+      if (!result.success) {
+        showAlert(ALERT_TITLE, result.message);
+      }
+    });
+  }, [dispatch]);
+
+  useEffect(() => {
+    priceOnEntry();
+    dispatch(uiStopLoading());
+  }, [dispatch, priceOnEntry]);
+
+  // Back from the checkout, the cart holds the checkout's figures (with the delivery fee of an
+  // address): the cart is priced again as a cart.
+  useEffect(() => navigation.addListener?.('focus', priceOnEntry), [navigation, priceOnEntry]);
 
   const _onQuantityChange = useCallback(
     async (direction: QuantityDirection, index: number) => {
@@ -79,7 +106,7 @@ export function useCartScreen(navigation: CartNavigation) {
       setDisabledQuantityButton(true);
       try {
         await dispatch(changeItemQuantity(direction, index));
-        const result = await dispatch(sendCart());
+        const result = await priceCart();
         if (!result.success) {
           showAlert(CHANGE_ALERT_TITLE, result.message);
         }
@@ -88,7 +115,7 @@ export function useCartScreen(navigation: CartNavigation) {
         setDisabledQuantityButton(false);
       }
     },
-    [dispatch],
+    [dispatch, priceCart],
   );
 
   const _onDeleteRequest = useCallback((index: number) => {
@@ -99,11 +126,11 @@ export function useCartScreen(navigation: CartNavigation) {
     const index = deletion.itemIndexToDelete;
     setDeletion(NO_DELETION);
     await dispatch(removeItemFromCart(index));
-    const result = await dispatch(sendCart());
+    const result = await priceCart();
     if (!result.success) {
       showAlert(CHANGE_ALERT_TITLE, result.message);
     }
-  }, [deletion.itemIndexToDelete, dispatch]);
+  }, [deletion.itemIndexToDelete, dispatch, priceCart]);
 
   const _onDeleteCancel = useCallback(() => setDeletion(NO_DELETION), []);
 
@@ -113,18 +140,18 @@ export function useCartScreen(navigation: CartNavigation) {
         return;
       }
       dispatch(setDiscount(id));
-      void dispatch(sendCart());
+      void priceCart();
     },
-    [cart.selectedDiscount, dispatch],
+    [cart.selectedDiscount, dispatch, priceCart],
   );
 
   const _onGiftChoice = useCallback(
     (key: string) => {
       dispatch(setDiscountGift(key));
       setDiscountGiftError('');
-      void dispatch(sendCart());
+      void priceCart();
     },
-    [dispatch],
+    [dispatch, priceCart],
   );
 
   const _onCouponSend = useCallback(async () => {
@@ -147,18 +174,18 @@ export function useCartScreen(navigation: CartNavigation) {
       }
       return;
     }
-    const priced = await dispatch(sendCart());
+    const priced = await priceCart();
     if (!priced.success) {
       showAlert(ALERT_TITLE, priced.message);
     }
-  }, [coupon, dispatch, navigation]);
+  }, [coupon, dispatch, navigation, priceCart]);
 
   const _onCouponDelete = useCallback(async () => {
     dismissKeyboard();
     await dispatch(removeCoupon());
-    void dispatch(sendCart());
+    void priceCart();
     setCoupon('');
-  }, [dispatch]);
+  }, [dispatch, priceCart]);
 
   const _orderButtonPress = useCallback(async () => {
     if (
@@ -175,7 +202,7 @@ export function useCartScreen(navigation: CartNavigation) {
       navigation.navigate('Final');
       return;
     }
-    const result = await dispatch(sendCart());
+    const result = await priceCart();
     if (result.success) {
       navigation.navigate('Final');
     } else {
@@ -186,12 +213,13 @@ export function useCartScreen(navigation: CartNavigation) {
     cart.loaded,
     cart.selectedDiscount,
     cart.selectedDiscountGift,
-    dispatch,
     navigation,
+    priceCart,
   ]);
 
+  // Back down to the home screen below the cart, not a second one on top of it.
   const _toHome = useCallback(
-    () => navigation.navigate('Drawer', { screen: 'Main' }),
+    () => navigation.navigate('Drawer', { screen: 'Main' }, { pop: true }),
     [navigation],
   );
 
@@ -203,7 +231,9 @@ export function useCartScreen(navigation: CartNavigation) {
     coupon,
     discountGiftError,
     disabledQuantityButton,
+    pricing: pricingCount > 0,
     itemDeleteAlertShow: deletion.itemDeleteAlertShow,
+    itemIndexToDelete: deletion.itemIndexToDelete,
     scrollRef,
     setCoupon,
     _onQuantityChange,

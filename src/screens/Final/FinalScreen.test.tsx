@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import {
@@ -247,6 +247,18 @@ describe('the delivery methods', () => {
     }
   });
 
+  it('reads the delivery methods and the payment categories as radio buttons', async () => {
+    await renderFinal();
+    const methods = within(screen.getByTestId('final.deliveryMethods'));
+    expect(methods.getByRole('radio', { name: 'Házhozszállítás', checked: true })).toBeTruthy();
+    expect(methods.getByRole('radio', { name: 'Érte megyek', checked: false })).toBeTruthy();
+    const categories = within(screen.getByTestId('final.paymentCategories')).getAllByRole('radio');
+    expect(categories.length).toBeGreaterThan(1);
+    expect(categories.map((row) => row.props.accessibilityState.checked)).toEqual(
+      categories.map((_row, index) => index === 0),
+    );
+  });
+
   it('hides the address list and the delivery fee for take-away', async () => {
     await renderFinal();
     expect(screen.getByTestId('final.totals.shipping')).toHaveTextContent('Szállítási díj:490 Ft');
@@ -315,7 +327,7 @@ describe('the order button', () => {
     await press('final.orderButton');
     expect(lastAlert().message).toBe('Válassz fizetési módot!');
     expect(screen.getByTestId('final.paymentMethod.error')).toHaveTextContent(
-      'Vállasz ki egy címletet a listából!',
+      'Válassz ki egy fizetési módot a listából!',
     );
     expect(orderFinish).not.toHaveBeenCalled();
   });
@@ -429,34 +441,41 @@ describe('the answer to an order', () => {
     expect(alert.options).toEqual({ cancelable: false });
   });
 
-  it('drops the coupon, prices the cart again and orders once more', async () => {
+  it('drops the coupon, prices the whole order again for its address and orders once more', async () => {
     jest.mocked(removeCoupon).mockImplementation(resolving(new ApiResult(true)));
-    jest.mocked(sendCart).mockImplementation(resolving(new ApiResult(true)));
     const { navigation, store } = await order(new ApiResult(false, 'COUPON_IS_TARVONA'));
     jest
       .mocked(orderFinish)
       .mockImplementation(resolving(new ApiResult(true, '', { online: false, url: '' })));
+    jest.mocked(finalCheck).mockClear();
     const drop = lastAlert().buttons.find((button) => button.text === 'Nem használom fel a kupont');
     expect(drop?.style).toBe('destructive');
     await act(async () => drop?.onPress?.());
     expect(removeCoupon).toHaveBeenCalledTimes(1);
-    expect(sendCart).toHaveBeenCalledTimes(1);
+    // The cart's own pricing knows no delivery fee: the final check prices the order.
+    expect(finalCheck).toHaveBeenCalledTimes(1);
+    expect(sendCart).not.toHaveBeenCalled();
     expect(orderFinish).toHaveBeenCalledTimes(2);
     expect(navigation.navigate).toHaveBeenLastCalledWith('Finish', { success: 1 });
     expect(store.getState().device.screenLoading).toBe(false);
   });
 
-  it('stops after dropping the coupon when the cart cannot be priced', async () => {
-    jest.mocked(removeCoupon).mockImplementation(resolving(new ApiResult(true)));
-    jest.mocked(sendCart).mockImplementation(resolving(new ApiResult(false)));
-    await order(new ApiResult(false, 'COUPON_IS_TARVONA'));
-    await act(async () =>
-      lastAlert()
-        .buttons.find((b) => b.style === 'destructive')
-        ?.onPress?.(),
-    );
-    expect(orderFinish).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['with its message', new ApiResult(false, 'Az étterem zárva van!'), 1],
+    ['silently without one', new ApiResult(false), 0],
+  ])(
+    'stops after dropping the coupon when the order cannot be priced, %s',
+    async (_case, refusal, alerts) => {
+      jest.mocked(removeCoupon).mockImplementation(resolving(new ApiResult(true)));
+      await order(new ApiResult(false, 'COUPON_IS_TARVONA'));
+      jest.mocked(finalCheck).mockImplementation(resolving(refusal));
+      const drop = lastAlert().buttons.find((b) => b.style === 'destructive');
+      jest.mocked(showAlert).mockClear();
+      await act(async () => drop?.onPress?.());
+      expect(orderFinish).toHaveBeenCalledTimes(1);
+      expect(showAlert).toHaveBeenCalledTimes(alerts);
+    },
+  );
 });
 
 describe('the addresses', () => {
@@ -476,5 +495,7 @@ describe('the addresses', () => {
     await waitFor(() =>
       expect(screen.getByTestId('final.address.headingText')).toHaveTextContent(/^9021 Pér/),
     );
+    // The address added elsewhere is priced too, before anything can be ordered for it.
+    await waitFor(() => expect(finalCheck).toHaveBeenCalledTimes(2));
   });
 });

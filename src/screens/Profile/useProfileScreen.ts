@@ -20,9 +20,10 @@ import {
   updateIsSavedOptionInStore,
   updateIsUsingOptionInStore,
 } from '@/actions/superShop';
+import { forSameCustomer } from '@/actions/customerGuard';
 import type { ServerAddress } from '@/api/wire/address';
 import { showAlert } from '@/platform/alert';
-import type { AppDispatch, AppState } from '@/store';
+import type { AppState, AppThunk } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { sameId } from '@/store/ids';
 
@@ -44,20 +45,24 @@ function filledText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-/** The loyalty card kept on the server: checked again, dropped when it has been suspended. */
-async function checkSavedLoyaltyCard(dispatch: AppDispatch): Promise<void> {
-  const saved = await dispatch(getSavedCard());
-  const { cardNumber, name, birthDate } = saved.data;
-  if (!saved.success || !filledText(cardNumber) || !filledText(name) || !filledText(birthDate)) {
-    return;
-  }
-  const balance = await dispatch(getBalance(cardNumber, name, birthDate));
-  if (balance.success) {
-    await dispatch(updateIsSavedOptionInStore(true));
-  } else if (balance.message === SUSPENDED_CARD) {
-    await dispatch(deleteSavedCard());
-  }
-}
+/**
+ * The loyalty card kept on the server: checked again, dropped when it has been suspended. Held to
+ * the customer the profile was opened for, who may log out before the answers arrive.
+ */
+const checkSavedLoyaltyCard = (): AppThunk<Promise<void>> =>
+  forSameCustomer(async (dispatch) => {
+    const saved = await dispatch(getSavedCard());
+    const { cardNumber, name, birthDate } = saved.data;
+    if (!saved.success || !filledText(cardNumber) || !filledText(name) || !filledText(birthDate)) {
+      return;
+    }
+    const balance = await dispatch(getBalance(cardNumber, name, birthDate));
+    if (balance.success) {
+      await dispatch(updateIsSavedOptionInStore(true));
+    } else if (balance.message === SUSPENDED_CARD) {
+      await dispatch(deleteSavedCard());
+    }
+  });
 
 export function useProfileScreen(navigation: AccountNavigation) {
   const dispatch = useAppDispatch();
@@ -82,7 +87,7 @@ export function useProfileScreen(navigation: AccountNavigation) {
     }
     // Failures here are silent: the screen shows what the store holds.
     void dispatch(authGetUserDataByToken());
-    void checkSavedLoyaltyCard(dispatch).catch(() => undefined);
+    void dispatch(checkSavedLoyaltyCard()).catch(() => undefined);
     if (state.address.addresses.length === 0) {
       void dispatch(getAddresses()).then((result) => {
         dispatch(screenStopLoading());
@@ -130,7 +135,7 @@ export function useProfileScreen(navigation: AccountNavigation) {
     if (!held) {
       return;
     }
-    const question = `Biztos törlöd az alábbi bankkártyát?${held.card_mask} (${held.card_exp_date})`;
+    const question = `Biztos törlöd az alábbi bankkártyát?\n${held.card_mask} (${held.card_exp_date})`;
     showAlert('', question, [
       CANCEL,
       {

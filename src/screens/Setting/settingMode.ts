@@ -5,7 +5,7 @@ import { FormField, TYPE_EMAIL, TYPE_PASSWORD, TYPE_PHONE, TYPE_TEXT } from '@/m
 export type SettingMode = SettingType | 'forgottenPassword';
 
 export const DEFAULT_TITLE = 'Beállítás';
-export const RESET_TITLE = 'Jelszó megváloztatása';
+export const RESET_TITLE = 'Jelszó megváltoztatása';
 
 const ADDRESS_MODES: readonly SettingMode[] = ['address', 'newAddress'];
 const SINGLE_FIELD_MODES: readonly SettingMode[] = ['name', 'email', 'phone'];
@@ -88,4 +88,19 @@ export function checkNewPassword(password: { val1: FormField; val2: FormField })
     password.val1.finalCheck() === true &&
     password.val2.finalCheck(password.val1.value ?? '') === true
   );
+}
+
+const SAVED_NOTICES: Record<SettingMode, string> = {
+  name: 'A nevet elmentettük.',
+  email: 'Az e-mail címet elmentettük.',
+  phone: 'A telefonszámot elmentettük.',
+  password: 'Az új jelszót elmentettük.',
+  forgottenPassword: 'Az új jelszót elmentettük.',
+  address: 'A címet elmentettük.',
+  newAddress: 'A címet elmentettük.',
+};
+
+/** What the profile confirms after a save in this mode. */
+export function savedNotice(mode: SettingMode): string {
+  return SAVED_NOTICES[mode];
 }

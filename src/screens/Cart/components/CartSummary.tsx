@@ -10,7 +10,7 @@ import { styleConfig } from '@/config/styleConfig';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import type { CartState } from '@/store/stateTypes';
 
-import { couponRow, superShopRow, totalsRows } from '../cartTotals';
+import { couponRow, couponTaken, pointsTaken, superShopRow, totalsRows } from '../cartTotals';
 import { asOffers } from '../discountGifts';
 import { AmountLine } from './AmountLine';
 import { CartItemCard } from './CartItemCard';
@@ -34,6 +34,8 @@ export interface CartSummaryProps {
   /** "cards" draws each section as a card; anything else as plain full-width boxes. */
   layout?: string;
   scrollRef?: RefObject<ScrollView | null>;
+  /** A change is being priced: the totals wait for the server's answer. */
+  pricing?: boolean;
 }
 
 function Section({
@@ -69,14 +71,18 @@ export function CartSummary({
   onGift,
   layout = styleConfig.CART_LAYOUT,
   scrollRef,
+  pricing = false,
 }: CartSummaryProps) {
   const insets = useSafeAreaInsets();
   const cards = layout === 'cards';
   const offers = asOffers(cart.discounts);
   const couponApplied = cart.coupon !== '';
   const shownCoupon = couponApplied ? cart.coupon : couponText;
-  const coupon = couponRow(cart.couponItem);
-  const superShop = superShopRow(spendingPoints);
+  const coupon = couponRow(
+    cart.couponItem,
+    couponTaken({ lines: cart.items, price: cart.price, couponItem: cart.couponItem }),
+  );
+  const superShop = superShopRow(pointsTaken({ price: cart.price, spendingPoints }));
   const rows = totalsRows({
     lines: cart.items,
     price: cart.price,
@@ -165,6 +171,7 @@ export function CartSummary({
           <DiscountSelector
             offers={offers}
             selectedDiscount={cart.selectedDiscount}
+            selectedGift={cart.selectedDiscountGift}
             giftError={giftError}
             onDiscount={onDiscount}
             onGift={onGift}
@@ -174,7 +181,7 @@ export function CartSummary({
       ) : null}
       <Section cards={cards} testID="cart.totals">
         {rows.map((row) => (
-          <AmountLine key={row.key} row={row} strong={row.key === 'total'} />
+          <AmountLine key={row.key} row={row} strong={row.key === 'total'} pending={pricing} />
         ))}
       </Section>
     </ScrollView>

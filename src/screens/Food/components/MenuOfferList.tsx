@@ -4,14 +4,18 @@ import { type ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import type { MenuItem, MenuOffer } from '@/api/wire/carte';
 import { DropdownSelect } from '@/components/DropdownSelect';
+import { formatText } from '@/config/format';
 import { styleConfig } from '@/config/styleConfig';
 
+import type { OfferSlot } from '../foodComposition';
 import { offerFixedItemText, offerItemLabel } from '../menuChoice';
 import { subCategoryItemStyle as s } from './subCategoryItemStyle';
 
 export interface MenuOfferListProps {
   offers: MenuOffer[];
   selectedId: MenuOffer['id'] | undefined;
+  /** The chosen item of each component of the chosen offer, which its lists show. */
+  slots: OfferSlot[];
   errorKeys: string[];
   scrollRef: RefObject<ScrollView | null>;
   onToggleOffer: (id: MenuOffer['id']) => void;
@@ -19,7 +23,7 @@ export interface MenuOfferListProps {
 }
 
 export function offerRowText(offer: Pick<MenuOffer, 'description' | 'price'>): string {
-  return `${offer.description} - ${offer.price} Ft`;
+  return `${offer.description} - ${formatText('priceFormat', offer.price)}`;
 }
 
 const labelOf = (item: MenuItem) => offerItemLabel(item);
@@ -27,12 +31,17 @@ const valueOf = (item: MenuItem) => item.fcid;
 
 interface OfferComponentsProps {
   offer: MenuOffer;
+  slots: OfferSlot[];
   errorKeys: string[];
   scrollRef: RefObject<ScrollView | null>;
   onChooseItem: (item: MenuItem, position: number) => void;
 }
 
-function OfferComponents({ offer, errorKeys, scrollRef, onChooseItem }: OfferComponentsProps) {
+const slotValue = (slot: OfferSlot | undefined) =>
+  typeof slot?.fcid === 'string' && slot.fcid !== '' ? slot.fcid : null;
+
+function OfferComponents(props: OfferComponentsProps) {
+  const { offer, slots, errorKeys, scrollRef, onChooseItem } = props;
   const components = Array.isArray(offer.items) ? offer.items : [];
   // Values are looked up over the whole offer, as the lists may share their items.
   const everyChoice = components.flat();
@@ -55,7 +64,9 @@ function OfferComponents({ offer, errorKeys, scrollRef, onChooseItem }: OfferCom
             labelExtractor={labelOf}
             valueExtractor={valueOf}
             placeholder={placeholder}
+            keepsTitle
             optional="0"
+            selectedValue={slotValue(slots[position])}
             error={
               errorKeys.includes(String(position)) ? `${placeholder} nincs kiválasztva` : undefined
             }
@@ -74,7 +85,7 @@ function OfferComponents({ offer, errorKeys, scrollRef, onChooseItem }: OfferCom
 }
 
 export function MenuOfferList(props: MenuOfferListProps) {
-  const { offers, selectedId, errorKeys, scrollRef, onToggleOffer, onChooseItem } = props;
+  const { offers, selectedId, slots, errorKeys, scrollRef, onToggleOffer, onChooseItem } = props;
   return (
     <View testID="food.offerList">
       {offers.map((offer) => {
@@ -86,6 +97,7 @@ export function MenuOfferList(props: MenuOfferListProps) {
               testID={`food.offer.${offer.id}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={text}
               activeOpacity={styleConfig.TOUCH_OPACITY}
               style={s.row}
@@ -103,6 +115,7 @@ export function MenuOfferList(props: MenuOfferListProps) {
             {chosen ? (
               <OfferComponents
                 offer={offer}
+                slots={slots}
                 errorKeys={errorKeys}
                 scrollRef={scrollRef}
                 onChooseItem={onChooseItem}
