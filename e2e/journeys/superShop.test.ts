@@ -135,7 +135,7 @@ test('a card added and points redeemed: the totals and the server balance agree'
 
   // Later, once the restaurant has completed the order, the app opened again shows them.
   await server.testRoute('complete-order', { orderId: order.id });
-  await page.reload();
+  await page.goto(server.url);
   await new HomePage(page).waitForGrid();
   final = await checkoutWithPizza(page);
   await panel.haveCard.click();
