@@ -5,6 +5,8 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
+import { keepCartOnDevice } from '@/actions/cartMemory/keepCartOnDevice';
+
 import { addressReducer } from './reducers/address';
 import { authReducer } from './reducers/auth';
 import { cartReducer } from './reducers/cart';
@@ -32,7 +34,9 @@ export function makeStore(preloadedState?: Partial<AppState>) {
     // Cart lines are FoodItem instances, kept as they are and changed in place by the cart
     // operations; the development checks would reject both.
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
+        keepCartOnDevice,
+      ),
   });
 }
 
