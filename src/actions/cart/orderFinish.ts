@@ -4,6 +4,7 @@ import type { AppThunk } from '@/store';
 import type { Id } from '@/store/ids';
 
 import { recordData, expectShape, reportFailure } from '../answerShape';
+import { noteOrderSent } from '../orderHistory/orderHistoryOperations';
 import { messageOf, succeeded, postReportingFailure, type AnyRecord } from '../readAnswer';
 import { cartLinesForSend, loginToken } from './cartBodies';
 import { buildOrderSuperShop } from './orderRecords';
@@ -59,6 +60,8 @@ export function orderFinish(
         data?.error_type !== undefined ? data : undefined,
       );
     }
+    // The order exists now: the device notes it for the customer's list of past orders.
+    await noteOrderSent(state, orderType ?? null);
     try {
       return new ApiResult<Partial<OrderOutcome> & AnyRecord>(true, '', { ...readOutcome(data) });
     } catch (error) {

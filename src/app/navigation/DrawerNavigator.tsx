@@ -40,6 +40,11 @@ export function DrawerNavigator() {
       <Drawer.Screen name="Login" getComponent={drawerScreens.Login} />
       <Drawer.Screen name="Register" getComponent={drawerScreens.Register} />
       <Drawer.Screen name="Setting" getComponent={drawerScreens.Setting} layout={discardWhenLeft} />
+      <Drawer.Screen
+        name="OrderHistory"
+        getComponent={drawerScreens.OrderHistory}
+        layout={discardWhenLeft}
+      />
     </Drawer.Navigator>
   );
 }

@@ -15,6 +15,7 @@ import type { FinishScreen } from '@/screens/Finish/FinishScreen';
 import type { FoodScreen } from '@/screens/Food/FoodScreen';
 import type { LegalsScreen } from '@/screens/Legals/LegalsScreen';
 import type { LoginScreen } from '@/screens/Login/LoginScreen';
+import type { OrderHistoryScreen } from '@/screens/OrderHistory/OrderHistoryScreen';
 import type { PaymentScreen } from '@/screens/Payment/PaymentScreen';
 import type { ProfileScreen } from '@/screens/Profile/ProfileScreen';
 import type { RegisterScreen } from '@/screens/Register/RegisterScreen';
@@ -62,4 +63,10 @@ export const drawerScreens = {
   Setting: () =>
     (require('@/screens/Setting/SettingScreen') as { SettingScreen: typeof SettingScreen })
       .SettingScreen,
+  OrderHistory: () =>
+    (
+      require('@/screens/OrderHistory/OrderHistoryScreen') as {
+        OrderHistoryScreen: typeof OrderHistoryScreen;
+      }
+    ).OrderHistoryScreen,
 };

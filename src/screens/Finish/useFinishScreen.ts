@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { resetCart } from '@/actions';
+import { recordPlacedOrder } from '@/actions/orderHistory/orderHistoryOperations';
 import {
   deleteSuperShopDetails,
   removeCardBalanceFromStore,
@@ -41,6 +42,7 @@ export function useFinishScreen(routeSuccess: unknown, navigation: FinishNavigat
       }
       await dispatch(updateIsUsingOptionInStore(false));
       if (success) {
+        void dispatch(recordPlacedOrder());
         dispatch(resetCart());
       }
     })();

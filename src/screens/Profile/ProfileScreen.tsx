@@ -5,7 +5,10 @@ import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
 import { LoadingPlaceholder } from '@/components/LoadingPlaceholder';
 
 import { AddressBox } from './components/AddressBox';
+import { ORDER_HISTORY_TITLE } from '@/screens/OrderHistory/orderHistoryTexts';
+
 import { PersonalDataBox } from './components/PersonalDataBox';
+import { ProfileRow } from './components/ProfileRow';
 import { SavedCardsBox } from './components/SavedCardsBox';
 import { SettingsBox } from './components/SettingsBox';
 import { profileScreenStyles as styles } from './ProfileScreen.styles';
@@ -42,6 +45,16 @@ export function ProfileScreen({ navigation }: DrawerScreenPropsOf<'Profile'>) {
               onDelete={profile._deleteCard}
             />
           ) : null}
+          <View style={styles.box}>
+            <ProfileRow
+              icon="history"
+              text={ORDER_HISTORY_TITLE}
+              chevron
+              onPress={() => navigation.navigate('OrderHistory')}
+              last
+              testID="profile.orderHistory"
+            />
+          </View>
           <SettingsBox
             newsletter={profile.newsletter}
             onNewsletter={profile._toggleNewsletter}

@@ -21,6 +21,7 @@ import {
   updateIsUsingOptionInStore,
 } from '@/actions/superShop';
 import type { ServerAddress } from '@/api/wire/address';
+import { forgetOrderHistory } from '@/actions/orderHistory/orderHistoryOperations';
 import { showAlert } from '@/platform/alert';
 import type { AppDispatch, AppState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -195,6 +196,8 @@ export function useProfileScreen(navigation: AccountNavigation) {
         onPress: async () => {
           const result = await dispatch(deleteUser());
           if (result.success) {
+            // The profile is gone: so are its past orders on this device.
+            await dispatch(forgetOrderHistory());
             await _logOut();
           } else {
             showAlert('Hiba!', DELETE_FAILED);
