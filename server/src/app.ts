@@ -22,6 +22,7 @@ import type { Settings } from './settings';
 import { cookieSecret } from './http/secrets';
 import { IMAGES_DIR } from './images/paths';
 import { registerPaymentPage } from './payment/pageRoutes';
+import { registerWellKnownFiles } from './wellKnown/routes';
 
 export { IMAGES_DIR };
 
@@ -106,6 +107,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     apiRoutes.map((r) => ({ path: r.path, properties: r.properties, required: r.required ?? [] })),
   );
   registerPaymentPage(app, services);
+  registerWellKnownFiles(app, settings.appLinks);
   if (settings.testRoutes) {
     registerTestRoutes(
       app,

@@ -1,4 +1,11 @@
 import path from 'node:path';
+import { appIdentifier, appVersion } from '../../app.config';
+import {
+  checkAppId,
+  checkTeamId,
+  parseCertFingerprints,
+  type AppLinkSettings,
+} from './wellKnown/appLinks';
 import profile from '../../src/config/profiles/veltanopizzeria.json';
 import takeAwayProfile from '../../src/config/profiles/elvitelbisztro.json';
 import deliveryProfile from '../../src/config/profiles/hazhozkonyha.json';
@@ -27,6 +34,8 @@ export interface Settings {
   storeUrls: { android: string; ios: string };
   /** Address printed into password reset mails. */
   publicUrl: string;
+  /** What the web host publishes under /.well-known so that its reset links open the app. */
+  appLinks: AppLinkSettings;
   logLevel: 'silent' | 'error' | 'warn' | 'info';
 }
 
@@ -61,12 +70,18 @@ export function defaultSettings(): Settings {
     tokenLifetimeSeconds: 30 * 24 * 3600,
     resetLinkLifetimeSeconds: 3600,
     minVersion: '1.5.0',
-    latestVersion: '1.9.1',
+    // The stand-in knows the app of this repository as the latest one.
+    latestVersion: appVersion(),
     storeUrls: {
       android: `https://play.google.com/store/apps/details?id=hu.veltanopizzeria.app`,
       ios: 'https://apps.apple.com/hu/app/veltano-pizzeria/id6450000000',
     },
     publicUrl: `https://${profile.serverConstants.deeplinkHost}`,
+    appLinks: {
+      appId: appIdentifier(profile.serverConstants.deeplinkHost),
+      androidCertFingerprints: [],
+      appleTeamId: '',
+    },
     logLevel: 'info',
   };
 }
@@ -128,11 +143,19 @@ export const USAGE = `Usage: npm run server -- [options]
   --latest-version <v>       latest app version
   --store-url-android <url>, --store-url-ios <url>
   --public-url <url>         base address written into password reset mails
+  --app-id <id>              Android package and iOS bundle id that the reset links open
+  --android-cert-sha256 <fp>,...  signing certificate fingerprints for assetlinks.json
+  --apple-team-id <id>       Apple team id for apple-app-site-association
   --log <silent|error|warn|info>`;
 
 /** Reads command-line flags over the defaults; throws with a readable text on a bad flag. */
 export function parseArgs(argv: string[], base: Settings = defaultSettings()): Settings {
-  const s: Settings = { ...base, apiKeys: { ...base.apiKeys }, storeUrls: { ...base.storeUrls } };
+  const s: Settings = {
+    ...base,
+    apiKeys: { ...base.apiKeys },
+    storeUrls: { ...base.storeUrls },
+    appLinks: { ...base.appLinks },
+  };
   for (let i = 0; i < argv.length; i += 1) {
     const flag = argv[i] as string;
     const [name, inline] = flag.includes('=') ? flag.split(/=(.*)/s) : [flag, undefined];
@@ -203,6 +226,15 @@ export function parseArgs(argv: string[], base: Settings = defaultSettings()): S
         break;
       case '--public-url':
         s.publicUrl = takeValue().replace(/\/$/, '');
+        break;
+      case '--app-id':
+        s.appLinks.appId = checkAppId(takeValue());
+        break;
+      case '--android-cert-sha256':
+        s.appLinks.androidCertFingerprints = parseCertFingerprints(takeValue());
+        break;
+      case '--apple-team-id':
+        s.appLinks.appleTeamId = checkTeamId(takeValue());
         break;
       case '--log': {
         const v = takeValue();

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { API_KEY } from '@/config/serverConstants';
+import { API_KEY, VERSION } from '@/config/serverConstants';
 import {
   installLoopbackFetch,
   restoreFetch,
@@ -25,7 +25,7 @@ afterEach(async () => {
 });
 
 const middleFields = () =>
-  `"appVersion":"1.9.1","platform":${JSON.stringify(Platform.OS)},` +
+  `"appVersion":${JSON.stringify(VERSION)},"platform":${JSON.stringify(Platform.OS)},` +
   `"version":${JSON.stringify(Platform.Version ?? '')}`;
 const envelopeText = () => `"apiKey":"${API_KEY}",${middleFields()},"build":"release"`;
 

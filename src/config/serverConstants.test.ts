@@ -5,10 +5,11 @@ type Constants = typeof ServerConstants;
 interface Setup {
   os: 'ios' | 'android' | 'web';
   extra?: unknown;
+  version?: string;
   pageOrigin?: string;
 }
 
-function loadConstants({ os, extra, pageOrigin }: Setup): Constants {
+function loadConstants({ os, extra, version, pageOrigin }: Setup): Constants {
   let loaded: Constants | undefined;
   const location = Object.getOwnPropertyDescriptor(globalThis, 'location');
   if (pageOrigin) {
@@ -22,7 +23,9 @@ function loadConstants({ os, extra, pageOrigin }: Setup): Constants {
       jest.doMock('react-native', () => ({ Platform: { OS: os, Version: '1' } }));
       jest.doMock('expo-constants', () => ({
         __esModule: true,
-        default: { expoConfig: extra === undefined ? undefined : { extra } },
+        default: {
+          expoConfig: extra === undefined && version === undefined ? undefined : { extra, version },
+        },
       }));
       loaded = jest.requireActual('./serverConstants') as Constants;
     });
@@ -83,10 +86,15 @@ it.each<[string, Setup, string, string]>([
   expect([constants.HOST, constants.HOST_DEV, constants.HOST_PROD]).toEqual([host, host, host]);
 });
 
-it('takes the key, version, domain and payment credential from the restaurant profile', () => {
+it('takes the key, domain and payment credential from the restaurant profile', () => {
   const constants = loadConstants({ os: 'ios' });
   expect(constants.API_KEY).toMatch(/^[0-9a-f]{32}$/);
-  expect(constants.VERSION).toBe('1.9.1');
   expect(constants.DEEPLINK_URL).toBe('veltanopizzeria.hu');
   expect(constants.PAYMENT_CREDENTIAL).toMatch(/^[^:]+:.+$/);
+});
+
+it('sends the version the build was made with, which package.json holds', () => {
+  expect(loadConstants({ os: 'android', extra: release, version: '2.3.4' }).VERSION).toBe('2.3.4');
+  const { version } = require('../../package.json') as { version: string };
+  expect(loadConstants({ os: 'android' }).VERSION).toBe(version);
 });

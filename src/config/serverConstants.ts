@@ -43,12 +43,25 @@ function pageOrigin(): string | undefined {
   return origin && origin !== 'null' ? origin : undefined;
 }
 
+// The version is kept in package.json alone; the build configuration carries it into the app.
+function readVersion(): string {
+  const version = Constants.expoConfig?.version;
+  if (typeof version === 'string' && version !== '') {
+    return version;
+  }
+  // Unit tests run without a build configuration.
+  if (process.env.NODE_ENV === 'test') {
+    return (require('../../package.json') as { version: string }).version;
+  }
+  throw new Error('This build carries no app version.');
+}
+
 const server = readServerExtra();
 const sameOrigin = server.sameOriginOnWeb ? pageOrigin() : undefined;
 
 export const SERVER_VARIANT = server.variant;
 export const API_KEY: string = restaurantProfile.apiKey;
-export const VERSION = '1.9.1';
+export const VERSION: string = readVersion();
 export const DEEPLINK_URL: string = restaurantProfile.serverConstants.deeplinkHost;
 export const HOST_DEV: string = sameOrigin ? new URL(sameOrigin).host : server.host;
 export const HOST_PROD: string = HOST_DEV;

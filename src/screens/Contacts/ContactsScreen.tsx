@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { AppHeader } from '@/app/header/AppHeader';
 import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
 import { LoadingPlaceholder } from '@/components/LoadingPlaceholder';
-import { isAndroidBelow } from '@/platform/deviceInfo';
+import { canDrawDistrictMap } from '@/platform/districtMapSupport';
 // Only its phone and browser twins exist as files; the bundler picks one (see districtMapModule).
 import { DistrictMap } from '@/platform/DistrictMap';
 import { useWindowSize } from '@/platform/windowSize';
@@ -19,9 +19,6 @@ import { contactsStyles as styles } from './ContactsScreen.styles';
 import { CONTACTS_TITLE, minOrderText, showsOpenings, voucherNames } from './contactsTexts';
 import { mapHeight } from './districtPolygons';
 import { useContactsScreen } from './useContactsScreen';
-
-// The map needs Android 5 (API level 21); older phones get the districts as a list.
-const MAP_MIN_ANDROID_API = 21;
 
 export const SUPERSHOP_PARTNER_TEXT =
   'SuperShop - Tarvona partnerként, pontok gyűjtésére és felhasználására van lehetőség az ' +
@@ -57,7 +54,7 @@ export function ContactsScreen({ navigation }: ContactsScreenProps) {
               testID="contacts.minOrder"
             />
           </View>
-          {isAndroidBelow(MAP_MIN_ANDROID_API) ? (
+          {!canDrawDistrictMap() ? (
             <DistrictList districts={districts} />
           ) : (
             <DistrictMap
