@@ -1,7 +1,11 @@
 /**
  * @jest-environment jsdom
  */
-import { fetchConnectionType, subscribeConnectionType } from './connectivity.web';
+import {
+  connectionTypeNow,
+  fetchConnectionType,
+  subscribeConnectionType,
+} from './connectivity.web';
 
 function setOnline(online: boolean) {
   Object.defineProperty(window.navigator, 'onLine', { value: online, configurable: true });
@@ -15,6 +19,7 @@ describe('connectivity in the browser', () => {
     [false, 'none'],
   ])('reads navigator.onLine %s as %s', async (online, type) => {
     setOnline(online);
+    expect(connectionTypeNow()).toBe(type);
     await expect(fetchConnectionType()).resolves.toBe(type);
   });
 

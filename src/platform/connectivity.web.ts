@@ -13,6 +13,11 @@ function currentType(): ConnectionType {
   return navigator.onLine ? 'other' : 'none';
 }
 
+/** The browser knows at once, so the app's first frame can already be the right one. */
+export function connectionTypeNow(): ConnectionType | undefined {
+  return currentType();
+}
+
 export async function fetchConnectionType(): Promise<ConnectionType> {
   return currentType();
 }
