@@ -1,7 +1,12 @@
 /**
  * The gzipped size of the JavaScript that the web build's page loads at start, beside that of a
- * bare Expo app with the same navigators (a stack over a drawer, one empty screen in each),
- * built the same way (`expo export --platform web`). The ratio is the figure.
+ * bare Expo app with the same navigators, built the same way (`expo export --platform web`, the
+ * same Babel preset and web output). The ratio is the figure.
+ *
+ * The bare app holds what any app with these navigators must ship and nothing of this one: React,
+ * React Native for the web, the safe-area provider and a stack over a drawer with one text screen
+ * in each. Like the app's web build it has no gesture root, which would bring the gesture and
+ * animation libraries in.
  *
  * The bare app is made in a temporary folder that borrows this repository's node_modules and is
  * deleted afterwards.
@@ -9,7 +14,14 @@
  *   node --import tsx bench/web-size.ts
  */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -22,7 +34,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 const Stack = createStackNavigator();
@@ -41,16 +52,14 @@ function Drawers() {
 
 function App() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Drawer" component={Drawers} />
-            <Stack.Screen name="Carte" component={Other} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Drawer" component={Drawers} />
+          <Stack.Screen name="Carte" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }
 
@@ -69,6 +78,20 @@ export function initialScriptSize(distDir: string): { gzip: number; raw: number;
     gzip += gzipSync(content, { level: 9 }).length;
   }
   return { gzip, raw, files };
+}
+
+/** The scripts of the build that the page does not load at start (screens' chunks), gzipped. */
+function laterScriptSize(distDir: string, initial: string[]): { gzip: number; files: number } {
+  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const later = readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `/_expo/static/js/web/${name}`)
+    .filter((file) => !initial.includes(file));
+  const gzip = later.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(path.join(distDir, file)), { level: 9 }).length,
+    0,
+  );
+  return { gzip, files: later.length };
 }
 
 function buildBareApp(): { dir: string; dist: string } {
@@ -124,6 +147,10 @@ function main() {
     console.log(`  this app        ${kib(app.gzip).padStart(10)}  (raw ${kib(app.raw)})`);
     console.log(`  bare navigators ${kib(base.gzip).padStart(10)}  (raw ${kib(base.raw)})`);
     console.log(`  ratio           ${(app.gzip / base.gzip).toFixed(2)}`);
+    const later = laterScriptSize(appDist, app.files);
+    console.log(
+      `Loaded when a screen is first opened: ${kib(later.gzip)} in ${later.files} scripts`,
+    );
   } finally {
     rmSync(bare.dir, { recursive: true, force: true });
   }

@@ -1,8 +1,6 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import fastifyCookie from '@fastify/cookie';
-import fastifyStatic from '@fastify/static';
 import { createClock } from './clock';
 import { openDatabase } from './db/connection';
 import { migrate } from './db/migrate';
@@ -21,6 +19,9 @@ import { createServices, type Services } from './services';
 import type { Settings } from './settings';
 import { cookieSecret } from './http/secrets';
 import { IMAGES_DIR } from './images/paths';
+import { registerImages } from './images/serveImages';
+import { registerCompression } from './http/compression';
+import { hasWebBuild, registerWebBuild } from './http/webBuild';
 import { registerPaymentPage } from './payment/pageRoutes';
 import { registerWellKnownFiles } from './wellKnown/routes';
 
@@ -75,6 +76,8 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   app.addHook('onClose', async () => db.close());
 
   await app.register(fastifyCookie, { secret: cookieSecret(db) });
+  // Before every route and the static files, so that its hook sees all answers.
+  await registerCompression(app);
 
   app.setErrorHandler((err: FastifyError, request, reply) => {
     if (err.validation) return reply.code(400).send(refusal(validationMessage(err)));
@@ -116,27 +119,10 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     );
   }
 
-  await app.register(fastifyStatic, {
-    root: IMAGES_DIR,
-    prefix: '/images/',
-    decorateReply: false,
-    index: false,
-    maxAge: '1h',
-  });
-
-  const webDir =
-    settings.webDir && fs.existsSync(path.join(settings.webDir, 'index.html'))
-      ? settings.webDir
-      : null;
-  if (webDir) {
-    // Looked up per request, so that a rebuilt web app is served without a restart.
-    await app.register(fastifyStatic, {
-      root: webDir,
-      prefix: '/',
-      wildcard: true,
-      index: ['index.html'],
-    });
-  }
+  // The pictures first: their scope's file sender must not meet the web build's.
+  await registerImages(app);
+  const webDir = hasWebBuild(settings.webDir) ? settings.webDir : null;
+  if (webDir) await registerWebBuild(app, webDir);
 
   app.setNotFoundHandler((request, reply) => {
     const isApi =

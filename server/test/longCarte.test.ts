@@ -140,3 +140,31 @@ describe('the long-carte scenario', () => {
     }
   });
 });
+
+describe('the carte-20 and carte-500 scenarios', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await startApp();
+  });
+  after(() => app.close());
+
+  for (const count of [20, 500]) {
+    it(`leaves one category of exactly ${count} priced foods and no menu offer`, async () => {
+      await reset(app, `carte-${count}`);
+      const carte = await data<CarteData>(app, 'carte');
+      assert.deepEqual(
+        carte.categories.map((c) => c.name),
+        [`Próba ${count}`],
+      );
+      const foods = allFoods(carte);
+      assert.equal(foods.length, count);
+      assert.ok(foods.every((f) => f.fcid !== '' && f.subcategories.length > 0));
+      assert.deepEqual(Object.keys(carte.foodMenus), []);
+      // A copy is still a food the server can price.
+      const last = foods.at(-1);
+      assert.ok(last);
+      const info = await data<FoodInfoData>(app, 'food-info', { fcid: last.fcid });
+      assert.equal(info.fcid, last.fcid);
+    });
+  }
+});

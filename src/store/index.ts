@@ -1,9 +1,6 @@
-import {
-  combineReducers,
-  configureStore,
-  type ThunkAction,
-  type UnknownAction,
-} from '@reduxjs/toolkit';
+import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import { applyMiddleware, combineReducers, legacy_createStore, type Store } from 'redux';
+import { thunk } from 'redux-thunk';
 
 import { keepCartOnDevice } from '@/actions/cartMemory/keepCartOnDevice';
 
@@ -27,21 +24,23 @@ export const rootReducer = combineReducers({
   superShop: superShopReducer,
 });
 
-export function makeStore(preloadedState?: Partial<AppState>) {
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState,
-    // Cart lines are FoodItem instances, kept as they are and changed in place by the cart
-    // operations; the development checks would reject both.
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
-        keepCartOnDevice,
-      ),
-  });
-}
+export type AppDispatch = ThunkDispatch<AppState, undefined, UnknownAction>;
+export type AppStore = Store<AppState, UnknownAction> & { dispatch: AppDispatch };
 
-export type AppStore = ReturnType<typeof makeStore>;
-export type AppDispatch = AppStore['dispatch'];
+/**
+ * The store with the thunk middleware and the one that keeps the cart on the device. Redux itself, not the toolkit's
+ * `configureStore`: the toolkit's module brings its draft library (and its selector library)
+ * into the web build's first download for no use here, since the reducers are plain functions.
+ * Its development checks stay off in any case: cart lines are FoodItem instances, kept as they
+ * are and changed in place by the cart operations.
+ */
+export function makeStore(preloadedState?: Partial<AppState>): AppStore {
+  return legacy_createStore(
+    rootReducer,
+    preloadedState as AppState | undefined,
+    applyMiddleware(thunk, keepCartOnDevice),
+  ) as AppStore;
+}
 export type AppGetState = () => AppState;
 /** An action operation: called at once with the store's dispatch and a state reader. */
 export type AppThunk<R = void> = ThunkAction<R, AppState, undefined, UnknownAction>;

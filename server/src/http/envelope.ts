@@ -1,3 +1,4 @@
+import type { PrecompressedJson } from './compression';
 import type {
   ApiAnswer,
   RefusalAnswer,
@@ -32,10 +33,12 @@ export class Refusal extends Error {
 /** An answer already written as JSON text (the carte is serialised once and reused). */
 export interface RawJsonAnswer {
   rawJson: string;
+  /** The same text kept compressed, for an answer sent often unchanged. */
+  precompressed?: PrecompressedJson;
 }
 
-export function rawJson(json: string): RawJsonAnswer {
-  return { rawJson: json };
+export function rawJson(json: string | PrecompressedJson): RawJsonAnswer {
+  return typeof json === 'string' ? { rawJson: json } : { rawJson: json.json, precompressed: json };
 }
 
 export function isRawJson(value: unknown): value is RawJsonAnswer {

@@ -4,6 +4,7 @@ import type { FastifyBaseLogger, FastifyInstance, FastifyReply, FastifyRequest }
 import { Refusal, isRawJson, refusal, type ApiAnswer, type RawJsonAnswer } from './envelope';
 import type { RestaurantRow, Services } from '../services';
 import { lookUpToken, TOKEN_MESSAGES } from '../auth/tokens';
+import { sendPrecompressed } from './compression';
 
 export const API_PREFIX = '/api/mobile-subpage/';
 
@@ -168,6 +169,7 @@ export function registerApiRoute(
       }
       reply.code(200).header('cache-control', 'no-store');
       if (isRawJson(result)) {
+        if (result.precompressed) return sendPrecompressed(request, reply, result.precompressed);
         return reply.type('application/json; charset=utf-8').send(result.rawJson);
       }
       return reply.send(result);

@@ -12,7 +12,17 @@ export interface Picture {
   /** Path under the server's base address, as the API names it. */
   path: string;
   svg: string;
+  /**
+   * The width in pixels the picture is written at, when its drawing is larger than the box it
+   * is shown in; the height follows the drawing's proportions.
+   */
+  width?: number;
 }
+
+// A category tile's picture stands in a 100-point box (times the build's scale, at most 1.2):
+// twice that in pixels is sharp on a phone's screen. The background covers a phone's screen.
+const CATEGORY_WIDTH = 240;
+const BACKGROUND_WIDTH = 720;
 
 const svg = (w: number, h: number, body: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
@@ -28,6 +38,7 @@ export function allPictures(): Picture[] {
   for (const category of DEMO_CARTE) {
     out.push({
       path: categoryImagePath(category.key),
+      width: CATEGORY_WIDTH,
       svg: svg(
         480,
         360,
@@ -80,6 +91,7 @@ export function allPictures(): Picture[] {
   }
   out.push({
     path: RESTAURANT_BACKGROUND_PATH,
+    width: BACKGROUND_WIDTH,
     svg: svg(
       1080,
       1920,

@@ -13,6 +13,7 @@ import type {
   TypeGroup,
 } from '../../../src/api/wire/carte';
 import type { Db } from '../db/connection';
+import { PrecompressedJson } from '../http/compression';
 
 interface FoodRow {
   id: number;
@@ -85,7 +86,7 @@ function group<T, K>(rows: T[], key: (r: T) => K): Map<K, T[]> {
 }
 
 export class CarteRepository {
-  private carteCache = new Map<string, string>();
+  private carteCache = new Map<string, PrecompressedJson>();
   private infoCache = new Map<string, FoodInfoData | null>();
 
   constructor(private readonly db: Db) {}
@@ -96,19 +97,20 @@ export class CarteRepository {
     this.infoCache.clear();
   }
 
-  /** The whole "carte" answer, serialised once per restaurant and delay text. */
-  carteAnswerJson(restaurantId: number, delay: string): string {
+  /**
+   * The whole "carte" answer, serialised once per restaurant and delay text (and compressed once
+   * per encoding asked for).
+   */
+  carteAnswer(restaurantId: number, delay: string): PrecompressedJson {
     const key = `${restaurantId}\u0000${delay}`;
-    let json = this.carteCache.get(key);
-    if (json === undefined) {
-      json = JSON.stringify({
-        success: true,
-        message: '',
-        data: this.buildCarte(restaurantId, delay),
-      });
-      this.carteCache.set(key, json);
+    let answer = this.carteCache.get(key);
+    if (answer === undefined) {
+      answer = new PrecompressedJson(
+        JSON.stringify({ success: true, message: '', data: this.buildCarte(restaurantId, delay) }),
+      );
+      this.carteCache.set(key, answer);
     }
-    return json;
+    return answer;
   }
 
   buildCarte(restaurantId: number, delay: string): CarteData {

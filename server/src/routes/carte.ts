@@ -7,8 +7,6 @@ export const carteRoute = defineRoute<Record<string, never>, CarteData>({
   path: 'carte',
   properties: {},
   handler({ services, restaurant }) {
-    return rawJson(
-      services.carte.carteAnswerJson(restaurant.id, delayTextOf(services, restaurant)),
-    );
+    return rawJson(services.carte.carteAnswer(restaurant.id, delayTextOf(services, restaurant)));
   },
 });

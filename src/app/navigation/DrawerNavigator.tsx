@@ -32,17 +32,25 @@ export function DrawerNavigator() {
       }}
     >
       <Drawer.Screen name="Main" component={HomeScreen} />
-      <Drawer.Screen name="Contacts" getComponent={drawerScreens.Contacts} />
-      <Drawer.Screen name="Legals" getComponent={drawerScreens.Legals} />
-      <Drawer.Screen name="AboutUs" getComponent={drawerScreens.AboutUs} />
-      <Drawer.Screen name="Actions" getComponent={drawerScreens.Actions} />
-      <Drawer.Screen name="Profile" getComponent={drawerScreens.Profile} layout={discardWhenLeft} />
-      <Drawer.Screen name="Login" getComponent={drawerScreens.Login} />
-      <Drawer.Screen name="Register" getComponent={drawerScreens.Register} />
-      <Drawer.Screen name="Setting" getComponent={drawerScreens.Setting} layout={discardWhenLeft} />
+      <Drawer.Screen name="Contacts" component={drawerScreens.Contacts.Screen} />
+      <Drawer.Screen name="Legals" component={drawerScreens.Legals.Screen} />
+      <Drawer.Screen name="AboutUs" component={drawerScreens.AboutUs.Screen} />
+      <Drawer.Screen name="Actions" component={drawerScreens.Actions.Screen} />
+      <Drawer.Screen
+        name="Profile"
+        component={drawerScreens.Profile.Screen}
+        layout={discardWhenLeft}
+      />
+      <Drawer.Screen name="Login" component={drawerScreens.Login.Screen} />
+      <Drawer.Screen name="Register" component={drawerScreens.Register.Screen} />
+      <Drawer.Screen
+        name="Setting"
+        component={drawerScreens.Setting.Screen}
+        layout={discardWhenLeft}
+      />
       <Drawer.Screen
         name="OrderHistory"
-        getComponent={drawerScreens.OrderHistory}
+        component={drawerScreens.OrderHistory.Screen}
         layout={discardWhenLeft}
       />
     </Drawer.Navigator>

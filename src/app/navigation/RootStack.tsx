@@ -1,10 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import { styleConfig } from '@/config/styleConfig';
+import { useAppSelector } from '@/store/hooks';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import type { RootStackParamList } from './routes';
-import { stackScreens } from './screenLoaders';
+import { preloadScreens, stackScreens } from './screenLoaders';
 import { screenTransition } from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -17,16 +19,22 @@ const stackOptions = { headerShown: false, cardStyle: { flex: 1 } } as const;
 
 /** The ordering road above the drawer; every screen draws its own header. */
 export function RootStack() {
+  const categoriesShown = useAppSelector((state) => state.carte.categories.length > 0);
+  useEffect(() => {
+    if (categoriesShown) {
+      preloadScreens();
+    }
+  }, [categoriesShown]);
   return (
     <Stack.Navigator initialRouteName="Drawer" screenOptions={stackOptions}>
       <Stack.Screen name="Drawer" component={DrawerNavigator} options={{ animation: 'none' }} />
       <Stack.Group screenOptions={orderingRoad}>
-        <Stack.Screen name="Carte" getComponent={stackScreens.Carte} />
-        <Stack.Screen name="Food" getComponent={stackScreens.Food} />
-        <Stack.Screen name="Cart" getComponent={stackScreens.Cart} />
-        <Stack.Screen name="Final" getComponent={stackScreens.Final} />
-        <Stack.Screen name="Payment" getComponent={stackScreens.Payment} />
-        <Stack.Screen name="Finish" getComponent={stackScreens.Finish} />
+        <Stack.Screen name="Carte" component={stackScreens.Carte.Screen} />
+        <Stack.Screen name="Food" component={stackScreens.Food.Screen} />
+        <Stack.Screen name="Cart" component={stackScreens.Cart.Screen} />
+        <Stack.Screen name="Final" component={stackScreens.Final.Screen} />
+        <Stack.Screen name="Payment" component={stackScreens.Payment.Screen} />
+        <Stack.Screen name="Finish" component={stackScreens.Finish.Screen} />
       </Stack.Group>
     </Stack.Navigator>
   );

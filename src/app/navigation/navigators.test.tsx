@@ -100,18 +100,18 @@ afterEach(() => {
 });
 
 describe('the navigators', () => {
-  it("load a screen's code only when its route is first shown", async () => {
+  it("load the other screens' code only when the first of them is shown", async () => {
     await renderNavigators();
     expect(shown()).toBe('Main');
     expect(mockEvents.filter((event) => event.startsWith('load '))).toEqual([]);
 
     await act_(() => navigation.navigate('Cart'));
+    expect(screen.getByTestId('Cart.standIn')).toBeTruthy();
+    const loaded = mockEvents.filter((event) => event.startsWith('load ')).length;
+    expect(loaded).toBeGreaterThan(0);
     await openDrawerScreen('Contacts');
-    expect(mockEvents.filter((event) => event.startsWith('load '))).toEqual([
-      'load Cart',
-      'load Contacts',
-    ]);
     expect(screen.getByTestId('Contacts.standIn')).toBeTruthy();
+    expect(mockEvents.filter((event) => event.startsWith('load ')).length).toBe(loaded);
   });
 
   it('lead back from a drawer screen to the one it was opened from', async () => {

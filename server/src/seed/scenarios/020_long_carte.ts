@@ -9,6 +9,11 @@ const LONG_CARTE_CATEGORIES = [
   { name: 'Próba 500', foods: 500 },
 ] as const;
 
+export interface CopiedCategory {
+  name: string;
+  foods: number;
+}
+
 // Offsets inside the restaurant's id block that the demo carte leaves free (it takes foods and
 // sizes from +1 and categories from +100; menu offers start at +5000). The copies' ids stay
 // in the block, so "m" + id and the id-derived fcids keep meaning one thing.
@@ -39,9 +44,13 @@ interface SourceSize {
 /**
  * Adds the long categories to a restaurant, each filled with numbered copies of its foods: the
  * sizes, type groups, free and paid toppings come along, so the copies are priced and composed
- * like the originals. Menu offers are not copied.
+ * like the originals. Menu offers are not copied. Returns the new categories' ids.
  */
-function addLongCategories(db: Db, restaurantId: number): void {
+export function addLongCategories(
+  db: Db,
+  restaurantId: number,
+  categories: readonly CopiedCategory[] = LONG_CARTE_CATEGORIES,
+): number[] {
   const base = restaurantId * RESTAURANT_ID_BLOCK;
   const sources = db
     .prepare(
@@ -112,7 +121,7 @@ function addLongCategories(db: Db, restaurantId: number): void {
       .get(restaurantId) as { img: string }
   ).img;
   db.prepare('UPDATE categories SET position = position + ? WHERE restaurant_id = ?').run(
-    LONG_CARTE_CATEGORIES.length,
+    categories.length,
     restaurantId,
   );
 
@@ -120,7 +129,7 @@ function addLongCategories(db: Db, restaurantId: number): void {
   let nextSize = base + SIZE_OFFSET;
   // Numbered across both categories, so that no two copies share a name.
   let copyNumber = 0;
-  LONG_CARTE_CATEGORIES.forEach((category, categoryPosition) => {
+  return categories.map((category, categoryPosition) => {
     const categoryId = base + CATEGORY_OFFSET + categoryPosition;
     insCategory.run(categoryId, restaurantId, categoryPosition, category.name, img);
     for (let index = 0; index < category.foods; index += 1) {
@@ -170,6 +179,7 @@ function addLongCategories(db: Db, restaurantId: number): void {
         }
       }
     }
+    return categoryId;
   });
 }
 

@@ -1,0 +1,25 @@
+import type { Db } from '../../db/connection';
+import { RESTAURANT_SLUGS } from '../../settings';
+import type { Scenario } from '../index';
+import { addLongCategories } from './020_long_carte';
+
+/**
+ * Leaves the restaurant with one category of `foods` numbered copies of its demo foods and
+ * nothing else: the demo categories (their foods, sizes and toppings with them) and the menu
+ * offers go.
+ */
+function onlyCopies(db: Db, restaurantId: number, foods: number): void {
+  const [kept] = addLongCategories(db, restaurantId, [{ name: `Próba ${foods}`, foods }]);
+  db.prepare('DELETE FROM menus WHERE restaurant_id = ?').run(restaurantId);
+  db.prepare('DELETE FROM categories WHERE restaurant_id = ? AND id <> ?').run(restaurantId, kept);
+  db.prepare('UPDATE categories SET position = 0 WHERE id = ?').run(kept);
+}
+
+/** Cartes of a known size, so that the carte's answer can be timed against its length. */
+export const scenarios: Scenario[] = [20, 500].map((foods) => ({
+  name: `carte-${foods}`,
+  description: `A carte of one category, "Próba ${foods}", with ${foods} copies of the demo foods.`,
+  apply({ db, restaurantId }) {
+    onlyCopies(db, restaurantId(RESTAURANT_SLUGS.demo), foods);
+  },
+}));
