@@ -29,7 +29,11 @@ async function keep(cache, path) {
     await cache.put(path, kept);
     return;
   }
-  const fetched = await fetch(new Request(path, { cache: 'no-cache' }));
+  // A hashed file never changes under its name, so the browser's own copy will do; the rest is
+  // asked for again.
+  const fetched = await fetch(
+    new Request(path, { cache: isHashed(path) ? 'default' : 'no-cache' }),
+  );
   if (!fetched.ok) {
     throw new Error(`The build file ${path} answered ${fetched.status}`);
   }

@@ -190,12 +190,16 @@ describe('the web app files of a build', () => {
       mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
       writeFileSync(path.join(dir, file), content);
     };
-    write('index.html', '<html lang="hu"></html>');
+    write(
+      'index.html',
+      '<html lang="hu"><meta name="theme-color" content="%THEME_COLOR%" /></html>',
+    );
     write('index.html.br', 'br');
     write('_expo/static/js/web/index-96a49c1b04b84fcc915bd4ad8cd6a29a.js', 'app');
     write('_expo/static/js/web/index-96a49c1b04b84fcc915bd4ad8cd6a29a.js.gz', 'gz');
     write('assets/node_modules/@expo/icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png', 'png');
     write('icons/icon-192.png', 'icon');
+    write('assets/Szép kártya.png', 'png');
     write('metadata.json', '{}');
     write('.build-stamp.json', '{}');
     write(SERVICE_WORKER_FILE, 'old worker');
@@ -207,7 +211,8 @@ describe('the web app files of a build', () => {
     expect(buildFiles(dir)).toEqual([
       '/',
       '/_expo/static/js/web/index-96a49c1b04b84fcc915bd4ad8cd6a29a.js',
-      '/assets/node_modules/%40expo/icon.808e1b1b9b53114ec2838071a7e6daa7%402x.png',
+      '/assets/Sz%C3%A9p%20k%C3%A1rtya.png',
+      '/assets/node_modules/@expo/icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png',
       '/icons/icon-192.png',
     ]);
   });
@@ -240,6 +245,9 @@ describe('the web app files of a build', () => {
         { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
       ],
     });
+    expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toContain(
+      `<meta name="theme-color" content="${colour}" />`,
+    );
     const worker = readFileSync(path.join(dir, SERVICE_WORKER_FILE), 'utf8');
     expect(worker).toContain(`"version":"${version}"`);
     expect(worker).toContain('"/manifest.webmanifest"');

@@ -11,6 +11,7 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 export const MANIFEST_FILE = 'manifest.webmanifest';
 const TEMPLATE = path.join(__dirname, 'serviceWorker.js');
 const BUILD_MARK = '/* web-app-build */ null';
+const THEME_MARK = '%THEME_COLOR%';
 
 /**
  * The addresses a browser may open the app at: its start and the password reminder link
@@ -67,19 +68,20 @@ function filesUnder(dir: string, prefix = ''): string[] {
 
 /** The build's files as the worker asks for them, the page as "/"; sorted. */
 export function buildFiles(outDir: string): string[] {
-  return filesUnder(outDir)
-    .filter((file) => file !== SERVICE_WORKER_FILE && !NOT_KEPT.some((rule) => rule.test(file)))
-    .map((file) =>
-      file === 'index.html' ? '/' : `/${file.split('/').map(encodeURIComponent).join('/')}`,
-    )
-    .sort();
+  return (
+    filesUnder(outDir)
+      .filter((file) => file !== SERVICE_WORKER_FILE && !NOT_KEPT.some((rule) => rule.test(file)))
+      // As a browser writes the address's path, so that the worker finds what the page asks for.
+      .map((file) => (file === 'index.html' ? '/' : new URL(file, 'http://build/').pathname))
+      .sort()
+  );
 }
 
 /** Changes whenever any file of the build changes, so that a new build brings a new worker. */
 export function buildVersion(outDir: string, files: readonly string[]): string {
   const hash = createHash('sha256');
   for (const file of files) {
-    const relative = file === '/' ? 'index.html' : decodeURIComponent(file.slice(1));
+    const relative = file === '/' ? 'index.html' : decodeURI(file.slice(1));
     hash
       .update(file)
       .update('\0')
@@ -101,13 +103,21 @@ export function serviceWorkerSource(build: {
   return template.replace(BUILD_MARK, JSON.stringify(build));
 }
 
-/** Writes the manifest, then the worker that keeps it with every other file of the build. */
+/** The page in the profile's colour; a page without the mark is left as it is. */
+export function withThemeColour(html: string, colour: string): string {
+  return html.split(THEME_MARK).join(colour);
+}
+
+/**
+ * Writes the manifest and the page's colour, then the worker that keeps them with every other
+ * file of the build.
+ */
 export function writeWebApp(profileName: string, outDir: string): { version: string } {
   const profile = loadProfile(profileName) as Profile;
-  writeFileSync(
-    path.join(outDir, MANIFEST_FILE),
-    `${JSON.stringify(webManifest(profile), null, 2)}\n`,
-  );
+  const manifest = webManifest(profile);
+  writeFileSync(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
+  const page = path.join(outDir, 'index.html');
+  writeFileSync(page, withThemeColour(readFileSync(page, 'utf8'), String(manifest.theme_color)));
   const files = buildFiles(outDir);
   const version = buildVersion(outDir, files);
   writeFileSync(
