@@ -85,7 +85,9 @@ test('the reminder road: the mailed link sets a new password and logs the custom
   await profile.waitForContent();
   assert.equal(await profile.rowText('name').innerText(), DEMO.name);
   assert.ok(await opened.page.evaluate(() => localStorage.getItem('quoravel:auth:token')));
-  assert.equal(new URL(opened.page.url()).pathname, '/', 'the used link leaves the address bar');
+  const left = new URL(opened.page.url());
+  assert.equal(left.pathname, '/profile', 'the used link leaves the address bar');
+  assert.equal(left.search, '');
 
   // The old password no longer works, the new one does.
   await profile.logout.click();

@@ -174,6 +174,21 @@ test('the picture viewer opens on the picture and closes beside it or on its mar
   await composer.imageViewer.waitFor({ state: 'detached' });
 
   await composer.pictureButton.click();
+  // The close mark is big enough for a finger and stands out on a light picture.
+  const mark = await composer.imageViewerClose.boundingBox();
+  assert.ok(
+    mark && mark.width >= 44 && mark.height >= 44,
+    `a 44 point target: ${JSON.stringify(mark)}`,
+  );
+  const background = await composer.imageViewerClose.evaluate(
+    (element) => getComputedStyle(element).backgroundColor,
+  );
+  assert.doesNotMatch(
+    background,
+    /^(transparent|rgba\(0, 0, 0, 0\))$/,
+    'the mark has a background',
+  );
+  await screenshot(page, 'food-picture-viewer-close');
   await composer.imageViewerClose.click();
   await composer.imageViewer.waitFor({ state: 'detached' });
   await context.close();

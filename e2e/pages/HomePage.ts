@@ -43,6 +43,15 @@ export class HomePage {
     return byTestId(this.page, 'home.delayClose');
   }
 
+  /** Stands in place of the grid when no carte could be loaded. */
+  get carteUnavailable() {
+    return byTestId(this.page, 'home.carteUnavailable');
+  }
+
+  get carteRetry() {
+    return byTestId(this.page, 'home.carteRetry');
+  }
+
   /** Waits until the loader has gone and the grid is drawn. */
   async waitForGrid() {
     await this.grid.waitFor({ state: 'visible' });

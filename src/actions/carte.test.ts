@@ -60,13 +60,53 @@ describe('getCarte', () => {
     }
   });
 
+  it.each<[string, Record<string, unknown>, Partial<Record<keyof typeof carteData, unknown>>]>([
+    ['no foodMenus', { foodMenus: undefined }, { foodMenus: [] }],
+    ['foodMenus null', { foodMenus: null }, { foodMenus: [] }],
+    ['foodMenus as a text', { foodMenus: 'nincs' }, { foodMenus: [] }],
+    ['foodMenus as a record', { foodMenus: { '1': { id: 1 } } }, { foodMenus: { '1': { id: 1 } } }],
+    ['toppings as an empty list', { toppings: [] }, { toppings: {} }],
+    ['plusToppings as an empty list', { plusToppings: [] }, { plusToppings: {} }],
+    ['toppings as a text', { toppings: 'x', plusToppings: 7 }, { toppings: {}, plusToppings: {} }],
+    ['foods as an empty list', { foods: [] }, { foods: {} }],
+    [
+      'a category whose foods are null',
+      { foods: { '1': null, '2': [] } },
+      { foods: { '1': [], '2': [] } },
+    ],
+    [
+      'a category that is no record',
+      { categories: [null, ...carteData.categories, 'x'] },
+      { categories: carteData.categories },
+    ],
+  ])(
+    'stores a carte with %s, read as empty where it cannot be used',
+    async (_case, change, stored) => {
+      harness.server.on('carte', answer(true, { ...carteData, ...change }));
+
+      await harness.store.dispatch(getCarte());
+
+      expect(harness.types()).toEqual([SET_CARTE]);
+      expect(harness.store.getState().carte).toMatchObject({ ...carteData, ...stored });
+      expect(alerts).not.toHaveBeenCalled();
+    },
+  );
+
   it.each([
     ['a refusal', answer(false, {}, 'Hiba'), 0, 0],
     ['status 500', { status: 500, body: 'boom' }, 1, 0],
     ['status 201', { status: 201, body: answer(true, carteData).body }, 1, 0],
     ['a body that is no JSON', { body: '<html>' }, 0, 1],
     ['a dropped connection', { drop: true }, 0, 1],
-    ['foods that are no record', answer(true, { ...carteData, foods: [] }), 0, 1],
+    ['foods that are a text', answer(true, { ...carteData, foods: 'pizzák' }), 0, 1],
+    [
+      'foods listed without categories',
+      answer(true, { ...carteData, foods: [[makeFood()]] }),
+      0,
+      1,
+    ],
+    ['no categories', answer(true, { ...carteData, categories: undefined }), 0, 1],
+    ['categories that are a record', answer(true, { ...carteData, categories: {} }), 0, 1],
   ])('keeps the old carte after %s', async (_case, scripted, alertCount, traces) => {
     harness.server.on('carte', scripted);
     const before = harness.store.getState().carte;

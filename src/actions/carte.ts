@@ -56,23 +56,47 @@ export function setExtraPlusTopping(
   return { type: SET_EXTRA_PLUSTOPPING, plusTopping };
 }
 
-// Screens index into these without further checks, so a carte of another shape never reaches
-// the store.
+/** A record as it came, or an empty one for an empty list (how an empty map is often written). */
+function recordOrEmptyList(value: unknown): AnyRecord | undefined {
+  if (isRecord(value)) {
+    return value;
+  }
+  return Array.isArray(value) && value.length === 0 ? {} : undefined;
+}
+
+/** The carte's free or paid toppings; without a usable record the carte goes on without them. */
+function toppingsOf(value: unknown, what: string): AnyRecord {
+  const record = recordOrEmptyList(value);
+  if (record === undefined) {
+    logDiagnostic(
+      `Unexpected answer: carte ${what} are not a record; the carte is kept without them`,
+    );
+  }
+  return record ?? {};
+}
+
+// Screens index into these without further checks, so what is stored always has the shape they
+// expect. Only a carte without its foods or categories is of no use; anything else it lacks (the
+// toppings, the offers no screen reads, a category's list) is stored empty.
 function readCarte(data: AnyRecord | undefined): CarteFields {
   expectShape(data !== undefined, 'carte data is not a record');
-  const { foods, categories, toppings, plusToppings, foodMenus } = data;
-  expectShape(
-    isRecord(foods) && Object.values(foods).every(Array.isArray),
-    'carte foods are not lists by category',
+  const foods = recordOrEmptyList(data.foods);
+  expectShape(foods !== undefined, 'carte foods are not lists by category');
+  expectShape(Array.isArray(data.categories), 'carte categories are not a list');
+  const foodLists = Object.fromEntries(
+    Object.entries(foods).map(([categoryId, list]) => [
+      categoryId,
+      Array.isArray(list) ? list : [],
+    ]),
   );
-  expectShape(
-    Array.isArray(categories) && categories.every(isRecord),
-    'carte categories are not records',
-  );
-  expectShape(isRecord(toppings), 'carte toppings are not a record');
-  expectShape(isRecord(plusToppings), 'carte plusToppings are not a record');
-  expectShape(Array.isArray(foodMenus) || isRecord(foodMenus), 'carte foodMenus missing');
-  return { foods, categories, toppings, plusToppings, foodMenus } as unknown as CarteFields;
+  const foodMenus = Array.isArray(data.foodMenus) || isRecord(data.foodMenus) ? data.foodMenus : [];
+  return {
+    foods: foodLists,
+    categories: data.categories.filter(isRecord),
+    toppings: toppingsOf(data.toppings, 'toppings'),
+    plusToppings: toppingsOf(data.plusToppings, 'plusToppings'),
+    foodMenus,
+  } as unknown as CarteFields;
 }
 
 /** Loads the whole carte; resolves with nothing, so callers can just end their loader. */

@@ -36,6 +36,7 @@ export {
   getBasicActions,
   getContacts,
   getLegals,
+  getOpeningHours,
   getPaymentMethods,
   getRestaurantIcon,
   getRestaurantInfo,

@@ -13,6 +13,7 @@ export {
   getBasicActions,
   getContacts,
   getLegals,
+  getOpeningHours,
   getPaymentMethods,
   getRestaurantIcon,
   getRestaurantInfo,

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { type InitialState, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -10,6 +10,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { styleConfig } from '@/config/styleConfig';
 import { AlertHost } from '@/platform/AlertHost';
 import { logDiagnostic } from '@/platform/diagnostics';
+import { watchBrowserBack } from '@/platform/hardwareBack';
 import { makeStore, type AppStore } from '@/store';
 
 import { fontsToLoad } from './fonts';
@@ -17,7 +18,7 @@ import { GestureRoot } from './GestureRoot';
 import { applyGlobalFont } from './globalFont';
 import { linking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
-import { leaveStartAddress, readStartState } from './navigation/startAddress';
+import { webLinking } from './navigation/webLinking';
 import { NoInternetScreen } from './offline/NoInternetScreen';
 import { useOnline } from './offline/useOnline';
 import { startMetrics } from './startMetrics';
@@ -25,6 +26,11 @@ import { startMetrics } from './startMetrics';
 const FONTS = fontsToLoad(styleConfig.GLOBAL_FONT);
 // The browser tab carries the restaurant's name rather than the name of the route shown.
 const DOCUMENT_TITLE = { formatter: () => AppConfig.appAppearingName };
+// A browser keeps every screen in its address and history; a phone follows the reminder link.
+const LINKING = Platform.OS === 'web' ? webLinking : linking;
+const HOME: InitialState = { routes: [{ name: 'Drawer' }] };
+// Before any navigation listens, so that a screen can answer the browser's back press first.
+watchBrowserBack();
 
 interface AppRootProps {
   store: AppStore;
@@ -35,9 +41,9 @@ export function AppRoot({ store }: AppRootProps) {
   const [fontsLoaded, fontError] = useFonts(FONTS);
   const { isOnline, refresh } = useOnline();
   const [metrics] = useState(startMetrics);
-  // The screens the app was opened at (a reminder link in a browser); used by the first
-  // navigation only, so a return from offline starts at home.
-  const [startState, setStartState] = useState(readStartState);
+  // The first navigation starts where the link or the address says; a return from offline
+  // starts at home.
+  const [started, setStarted] = useState(false);
 
   // Before the first text is drawn, so that no text shows in the platform's font first.
   useState(() => {
@@ -67,10 +73,9 @@ export function AppRoot({ store }: AppRootProps) {
               {/* Drawn edge to edge: the frame's own colour fills the status bar's place. */}
               <StatusBar style="light" />
               <NavigationContainer
-                linking={linking}
-                initialState={startState}
-                onReady={() => setStartState(undefined)}
-                onStateChange={leaveStartAddress}
+                linking={LINKING}
+                initialState={started ? HOME : undefined}
+                onReady={() => setStarted(true)}
                 documentTitle={DOCUMENT_TITLE}
               >
                 <RootStack />

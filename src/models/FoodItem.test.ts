@@ -79,6 +79,40 @@ describe('FoodItem totals', () => {
     expect(item.getTotal()).toBe(9980);
   });
 
+  describe('on a size with a special price', () => {
+    // 32 cm: 2 490 normally, 1 990 now; a whole-grain dough costs 300, extra ham 350.
+    const size = makeSubcategory({ price: { price: '2490', specialPrice: '1990' } });
+    const dough = { name: 'Teljes kiőrlésű', price: '300', fcid: 't8' };
+    const plain = { name: 'Hagyományos', price: '0', fcid: 't6' };
+    const ham = topping(1, '350');
+
+    it.each([
+      ['a plain food', 2490, [plain], [], 1, 1990],
+      ['a food with a paid type', 2490 + 300, [dough, {}], [], 1, 2290],
+      ['a food with a paid type and a topping, twice', 2490 + 300, [dough], [ham], 2, 5280],
+    ])('%s is the special price with its surcharges', (_c, price, types, toppings, qty, total) => {
+      const item = makeFoodItem({ price, quantity: qty, subCategory: size });
+      item.setTypes(types);
+      toppings.forEach((paid) => item.setPlusTopping(paid));
+      expect(item.getTotal()).toBe(total);
+    });
+
+    it.each([
+      ['its price', [plain], [], 3080],
+      ['its price and the main dish type', [dough], [], 3380],
+      ['its price, the type and the topping', [dough, {}], [ham], 3730],
+    ])('a menu offer on it is %s, never the special price', (_case, types, toppings, total) => {
+      const item = new FoodItem('Margherita', 'm5', '3080', 5, undefined, 11, size, true, {
+        menuId: 5,
+        targetId: '1-11-101',
+        items: [],
+      });
+      item.setTypes(types);
+      toppings.forEach((paid) => item.setPlusTopping(paid));
+      expect(item.getOneTotal()).toBe(total);
+    });
+  });
+
   it('adds an eco package with a price', () => {
     const item = makeFoodItem({ price: 1000 });
     item.ecoPackage = { id: 3, price: '150' };

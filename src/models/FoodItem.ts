@@ -215,11 +215,14 @@ export class FoodItem {
     return this.ecoPackage ? this.ecoPackage.id : 0;
   }
 
+  /**
+   * One unit as the Food screen's button showed it and the server prices it. A food's `price` is
+   * its size's normal price plus its types' surcharges, so a special price stands in for the
+   * normal price alone; a menu's `price` is the menu's own, which the surcharges of the main
+   * dish's types come on top of, and which no special price of the size replaces.
+   */
   getOneTotal(): number {
-    const specialPrice = this.subCategory?.price?.specialPrice;
-    let total = isSpecialPriceInForce(specialPrice)
-      ? toWholeNumber(specialPrice)
-      : toWholeNumber(this.price);
+    let total = this.isMenu ? toWholeNumber(this.price) + this.typeSurcharges() : this.foodBase();
     for (const topping of this.plusToppings) {
       total += toWholeNumber(topping.price);
     }
@@ -227,6 +230,23 @@ export class FoodItem {
       total += toWholeNumber(this.ecoPackage.price);
     }
     return total;
+  }
+
+  private foodBase(): number {
+    const price = toWholeNumber(this.price);
+    const specialPrice = this.subCategory?.price?.specialPrice;
+    if (!isSpecialPriceInForce(specialPrice)) {
+      return price;
+    }
+    const surcharges = Math.max(0, price - toWholeNumber(this.subCategory?.price?.price));
+    return toWholeNumber(specialPrice) + surcharges;
+  }
+
+  private typeSurcharges(): number {
+    return this.types.reduce((sum, slot) => {
+      const amount = toWholeNumber(slot?.price);
+      return amount > 0 ? sum + amount : sum;
+    }, 0);
   }
 
   getTotal(): number {

@@ -13,6 +13,9 @@ export function subscribeHardwareBack(handler: HardwareBackHandler): () => void 
   return () => subscription.remove();
 }
 
+/** Phones tell about their back button themselves; only a browser's needs watching. */
+export function watchBrowserBack(): void {}
+
 export function useHardwareBack(handler: HardwareBackHandler, enabled = true): void {
   // The latest handler answers, without re-registering on every render (which would change the
   // order of handlers).

@@ -72,11 +72,13 @@ const burgerToppings: PlusToppingSpec[] = [
   { name: 'Jalapeño', prices: [200] },
 ];
 
+// Five drinks: more than a choice list shows at once, so that its scrolling can be tried.
 const drinks05 = [
   ['cola', 0],
   ['fanta', 0],
   ['sprite', 0],
   ['asvanyviz', 0],
+  ['limonade', 0],
 ] as [string, number][];
 const drinks125 = [
   ['cola', 1],

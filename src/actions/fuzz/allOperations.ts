@@ -38,6 +38,7 @@ import {
   getAboutUs,
   getBasicActions,
   getContacts,
+  getOpeningHours,
   getLegals,
   getPaymentMethods,
   getRestaurantIcon,
@@ -245,6 +246,7 @@ export const ALL_OPERATIONS: FuzzedOperation[] = [
     run: (d) => d(setAddressFromState({ addresses: [heldAddress, null, 'x'], lastAddressId: 5 })),
   },
   { name: 'getContacts', routes: ['contacts'], run: (d) => d(getContacts()) },
+  { name: 'getOpeningHours', routes: ['contacts'], run: (d) => d(getOpeningHours()) },
   {
     name: 'getRestaurantIcon',
     routes: ['get-restaurant-icon'],

@@ -18,6 +18,7 @@ import {
   getBasicActions,
   getContacts,
   getLegals,
+  getOpeningHours,
   getPaymentMethods,
   getRestaurantIcon,
   getRestaurantInfo,
@@ -41,6 +42,7 @@ type Load = () => AppThunk<Promise<unknown>>;
 
 const loads: [string, string, Load][] = [
   ['getContacts', 'contacts', getContacts],
+  ['getOpeningHours', 'contacts', getOpeningHours],
   ['getRestaurantIcon', 'get-restaurant-icon', getRestaurantIcon],
   ['getBasicActions', 'get-basic-actions', getBasicActions],
   ['getLegals', 'legals', getLegals],
@@ -65,6 +67,11 @@ const failureTable: [string, keyof typeof failures, string[][], number][] = [
   ['getContacts', 'notJson', [], 1],
   ['getContacts', 'dropped', [], 1],
   ['getContacts', 'refusal', [], 0],
+  // Asked for by the closed notice on its own: never an alert.
+  ['getOpeningHours', 'status500', [], 1],
+  ['getOpeningHours', 'notJson', [], 1],
+  ['getOpeningHours', 'dropped', [], 1],
+  ['getOpeningHours', 'refusal', [], 0],
   ['getRestaurantIcon', 'status500', [], 0],
   ['getRestaurantIcon', 'notJson', [], 0],
   ['getRestaurantIcon', 'dropped', [], 0],
@@ -123,6 +130,16 @@ describe('a successful restaurant load', () => {
     expect(result).toEqual({ type: 'SET_CONTACTS', ...contacts });
     expect(store.getState().restaurant).toMatchObject(contacts);
     expect(bodyFields(requestsTo(rig.server, 'contacts')[0])).toEqual([]);
+  });
+
+  it('stores the contacts for their opening hours too', async () => {
+    rig.server.once('contacts', ok(contacts));
+    const { store, types } = makeRecordingStore();
+
+    await store.dispatch(getOpeningHours());
+
+    expect(types()).toEqual(['SET_CONTACTS']);
+    expect(store.getState().restaurant.onlineOpenings).toEqual(contacts.onlineOpenings);
   });
 
   it('stores contact fields of the wrong kind as their empty values', async () => {

@@ -72,6 +72,23 @@ export const getContacts =
     return dispatch(setContacts(...contactsFrom(answer.data)));
   };
 
+/**
+ * The contacts once more, for their opening hours: the closed-restaurant notice asks for them
+ * on its own, so a failure stays in the diagnostic output rather than adding an alert.
+ */
+export const getOpeningHours = (): AppThunk<Promise<void>> => async (dispatch) => {
+  let answer;
+  try {
+    answer = await postForAnswer(ApiRoutes.getContacts(), {});
+  } catch (error) {
+    logDiagnostic(error);
+    return;
+  }
+  if (succeeded(answer) && isRecord(answer.data)) {
+    dispatch(setContacts(...contactsFrom(answer.data)));
+  }
+};
+
 /** The header icon is decoration: a failed load is not worth a word to anyone. */
 export const getRestaurantIcon =
   (): AppThunk<Promise<ActionOf<typeof T.SET_ICON> | undefined>> => async (dispatch) => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
 import { renderWithStore } from '@/test/renderWithStore';
+import { makeScreenNavigation } from '@/test/screenNavigation';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -43,6 +44,8 @@ jest.mock('@/actions', () => {
     authGetUser: operation('authGetUser', () => mockAnswers.user.promise),
     setAddressFromState: operation('setAddressFromState', () => Promise.resolve()),
     getCarte: operation('getCarte', () => mockAnswers.carte.promise),
+    // The closed notice's opening hours are not the start-up's concern.
+    getOpeningHours: jest.fn(() => async () => undefined),
   };
 });
 
@@ -52,16 +55,19 @@ const categories = [
   { id: '12', name: 'Italok', img: '/images/italok.png' },
 ];
 
-function renderHome() {
-  const navigation = { navigate: jest.fn(), toggleDrawer: jest.fn() };
+function renderHome(shown: unknown[] = categories) {
+  const { navigation, leave } = makeScreenNavigation({
+    navigate: jest.fn(),
+    toggleDrawer: jest.fn(),
+  });
   const props = {
     navigation,
     route: { key: 'Main', name: 'Main' },
   } as unknown as DrawerScreenPropsOf<'Main'>;
   const rendered = renderWithStore(<HomeScreen {...props} />, {
-    carte: { ...emptyCarte(), categories: categories as never },
+    carte: { ...emptyCarte(), categories: shown as never },
   });
-  return { ...rendered, navigation };
+  return { ...rendered, navigation, leave };
 }
 
 function emptyCarte() {
@@ -169,6 +175,28 @@ describe('HomeScreen categories', () => {
       ['Carte', { title: 'Pizzák', categoryId: '10' }],
     ]);
     expect(store.getState().device.uiLoading).toBe(true);
+  });
+
+  it('takes its overlay down when the customer leaves before the carte list is shown', async () => {
+    const { store, leave } = renderHome();
+    await act(async () => mockAnswers.carte.resolve());
+    fireEvent.press(screen.getAllByTestId('home.categoryTile')[0]);
+    expect(screen.getByTestId('loading.overlay')).toBeTruthy();
+    act(() => leave());
+    expect(store.getState().device.uiLoading).toBe(false);
+  });
+
+  it('shows a message with "Újra" instead of an empty grid, and "Újra" asks again', async () => {
+    const { store } = renderHome([{ id: 5, name: 'Számos azonosító', img: '' }]);
+    await act(async () => mockAnswers.carte.resolve());
+    expect(screen.queryByTestId('home.categoryGrid')).toBeNull();
+    mockCalls.length = 0;
+    fireEvent.press(screen.getByTestId('home.carteRetry'));
+    expect(mockCalls).toEqual(['getCarte']);
+    expect(store.getState().device.screenLoading).toBe(true);
+    await act(async () => undefined);
+    expect(store.getState().device.screenLoading).toBe(false);
+    expect(screen.getByTestId('home.carteRetry')).toBeTruthy();
   });
 
   it('opens the drawer and the cart from the header', async () => {

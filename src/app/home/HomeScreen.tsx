@@ -1,36 +1,42 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { uiStartLoading } from '@/actions';
 import { AppHeader } from '@/app/header/AppHeader';
 import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
+import { useUiLoadingWhileShown } from '@/app/navigation/useScreenPresence';
+import { ClosedNotice } from '@/components/ClosedNotice';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { AppConfig } from '@/config/AppConfig';
 import { isExist } from '@/config/format';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 
+import { CarteUnavailable } from './CarteUnavailable';
 import { CategoryGrid } from './CategoryGrid';
 import { DelayNotice } from './DelayNotice';
 import { LoaderScreen } from './LoaderScreen';
 import { ScreenBackground } from './ScreenBackground';
 import { UpdateModal } from './UpdateModal';
+import { useCarteReload } from './useCarteReload';
 import { useStartup } from './useStartup';
 import { visibleCategories } from './visibleCategories';
 
 export function HomeScreen({ navigation }: DrawerScreenPropsOf<'Main'>) {
-  const dispatch = useAppDispatch();
   const screenLoading = useAppSelector((state) => state.device.screenLoading);
   const uiLoading = useAppSelector((state) => state.device.uiLoading);
   const categories = useAppSelector((state) => state.carte.categories);
   const delay = useAppSelector((state) => state.restaurant.delay);
   const [delayOpen, setDelayOpen] = useState(true);
   const { notice, closeNotice } = useStartup();
+  const reloadCarte = useCarteReload();
+  const loading = useUiLoadingWhileShown(navigation);
+  const shown = visibleCategories(categories);
 
   const openCategory = (name: string, id: string) => {
     if (!isExist(name) || !isExist(id)) {
       return;
     }
-    dispatch(uiStartLoading());
+    // The Carte screen takes it down when it is shown; leaving takes it down here.
+    loading.start();
     navigation.navigate('Carte', { title: name, categoryId: id });
   };
 
@@ -45,8 +51,13 @@ export function HomeScreen({ navigation }: DrawerScreenPropsOf<'Main'>) {
             rightPress={() => navigation.toggleDrawer()}
             toCart={() => navigation.navigate('Cart')}
           />
+          <ClosedNotice />
           <DelayNotice delay={delay} open={delayOpen} onClose={() => setDelayOpen(false)} />
-          <CategoryGrid categories={visibleCategories(categories)} onOpen={openCategory} />
+          {shown.length > 0 ? (
+            <CategoryGrid categories={shown} onOpen={openCategory} />
+          ) : (
+            <CarteUnavailable onRetry={reloadCarte} />
+          )}
         </View>
       )}
       {uiLoading ? <LoadingOverlay /> : null}

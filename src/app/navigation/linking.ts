@@ -39,6 +39,26 @@ const HOME_KEY = 'Main-start';
 type AnyState = NavigationState | PartialState<NavigationState> | InitialState;
 type LinkState = Parameters<typeof getActionFromState>[0];
 
+/** A navigation state as an address gives it: routes without keys unless stated. */
+export type LinkedState = NonNullable<ReturnType<typeof getStateFromPath>>;
+type LinkedRoute = LinkedState['routes'][number];
+
+/** A drawer screen with the home screen below it, so that going back from it leads home. */
+export function drawerWithHomeBelow(opened: LinkedRoute): LinkedState {
+  return {
+    routes: [
+      {
+        name: 'Drawer',
+        state: {
+          index: 1,
+          routes: [{ key: HOME_KEY, name: 'Main' }, opened],
+          history: [{ type: 'route', key: HOME_KEY }],
+        },
+      },
+    ],
+  };
+}
+
 /**
  * The screens an address opens, or undefined for an address that opens none. A drawer screen
  * opened by a link has the home screen below it, so that going back from it leads home.
@@ -50,22 +70,11 @@ export function stateFromPath(path: string): InitialState | undefined {
   if (!state || drawer?.name !== 'Drawer' || !opened || opened.name === 'Main') {
     return state;
   }
-  return {
-    routes: [
-      {
-        ...drawer,
-        state: {
-          index: 1,
-          routes: [{ key: HOME_KEY, name: 'Main' }, opened],
-          history: [{ type: 'route', key: HOME_KEY }],
-        },
-      },
-    ],
-  };
+  return drawerWithHomeBelow(opened);
 }
 
 /** The linked screen alone, without the home screen `stateFromPath` puts below it. */
-function linkedScreenOnly(state: LinkState): LinkState {
+export function linkedScreenOnly(state: LinkState): LinkState {
   const drawer = state.routes[0];
   const drawerState = drawer?.state;
   const below = drawerState?.routes[0];
@@ -86,9 +95,8 @@ export function focusedRouteName(state: AnyState | undefined): string | undefine
 }
 
 /**
- * Links that open a screen of the app on a phone. A browser reads the address it was opened
- * with itself (`startAddress`): following links there would tie every navigation to the
- * browser's history, whose back road disagrees with the app's own.
+ * Links that open a screen of the app on a phone: the reminder link only. The web build keeps
+ * every screen in the address and the browser's history (`webLinking`).
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS !== 'web',

@@ -142,6 +142,40 @@ describe('DropdownSelect choosing', () => {
   });
 });
 
+describe('DropdownSelect showing the value the screen holds', () => {
+  it('shows the held choice, also when built anew, and the placeholder once it is cleared', () => {
+    const base = props({ selectedValue: '2' });
+    const first = render(<DropdownSelect {...base} />);
+    expect(heading()).toMatchObject({ text: 'Közepes', color: GREEN });
+    first.unmount();
+    // A folded section builds its lists again: they must not forget what is held.
+    const { rerender } = render(<DropdownSelect {...base} />);
+    expect(heading()).toMatchObject({ text: 'Közepes', color: GREEN });
+    rerender(<DropdownSelect {...base} selectedValue={null} optional="0" />);
+    expect(heading()).toMatchObject({ text: 'Méret', mark: ' - kötelező' });
+  });
+
+  it('reports a tap and shows only what the screen then holds', () => {
+    const onChange = jest.fn();
+    const base = props({ selectedValue: null, onChange });
+    const { rerender } = render(<DropdownSelect {...base} />);
+    tapOption(2);
+    expect(onChange).toHaveBeenCalledWith('3', 2);
+    // The screen kept its slot empty (a reset came in between): the field says so.
+    expect(heading().text).toBe('Méret');
+    rerender(<DropdownSelect {...base} selectedValue="3" />);
+    expect(heading()).toMatchObject({ text: 'Nagy', color: GREEN });
+  });
+
+  it('matches a held number with a text value, and ignores a value no choice has', () => {
+    const numbered = props({ valueExtractor: (item) => item.id, selectedValue: 3 as never });
+    const { rerender } = render(<DropdownSelect {...numbered} />);
+    expect(heading().text).toBe('Nagy');
+    rerender(<DropdownSelect {...numbered} selectedValue="9" />);
+    expect(heading().text).toBe('Méret');
+  });
+});
+
 describe('DropdownSelect heading', () => {
   it.each([
     ['1', ' - opcionális'],

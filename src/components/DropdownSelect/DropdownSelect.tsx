@@ -1,6 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type ScrollView,
+  type StyleProp,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { formatText } from '@/config/format';
 import { measureOffsetInScrollView } from '@/platform/measureLayout';
@@ -12,6 +19,7 @@ import {
   type DropdownChoice,
   isChosen,
   type LabelExtractor,
+  labelOfValue,
   optionalityMark,
   placeholderChoice,
   type ValueExtractor,
@@ -21,6 +29,7 @@ import {
   dropdownSelectStyles as styles,
   ERROR_SCROLL_MARGIN,
 } from './DropdownSelect.styles';
+import { ScrollingChoices } from './ScrollingChoices';
 
 export interface DropdownSelectProps<T, V = unknown> {
   data: readonly T[];
@@ -32,6 +41,11 @@ export interface DropdownSelectProps<T, V = unknown> {
   optional?: string;
   error?: string;
   onChange?: (value: V, index: number) => void;
+  /**
+   * The value the screen holds for this field; given (null for nothing chosen), the field shows
+   * that choice rather than remembering taps itself, so that it cannot show what is not held.
+   */
+  selectedValue?: V | null;
   /** Forces the list open. */
   openDropdown?: boolean;
   /** Shows the placeholder's choice as chosen until another one is made. */
@@ -58,6 +72,7 @@ export function DropdownSelect<T, V = unknown>({
   optional,
   error,
   onChange,
+  selectedValue,
   openDropdown = false,
   hasDefaultValue = false,
   scrollRef,
@@ -68,12 +83,14 @@ export function DropdownSelect<T, V = unknown>({
   const dataKey = choicesKey(choices);
 
   const [open, setOpen] = useState(true);
-  const [chosen, setChosen] = useState(() => choiceForPlaceholder(choices, placeholder) ?? '');
+  const [remembered, setChosen] = useState(() => choiceForPlaceholder(choices, placeholder) ?? '');
+  const controlled = selectedValue !== undefined;
+  const chosen = controlled ? labelOfValue(choices, selectedValue) : remembered;
   const [seen, setSeen] = useState({ dataKey, placeholder });
 
   // New data forgets the choice; a new placeholder picks its own choice (or a lone one).
   if (seen.dataKey !== dataKey || seen.placeholder !== placeholder) {
-    let next = seen.dataKey !== dataKey ? '' : chosen;
+    let next = seen.dataKey !== dataKey ? '' : remembered;
     if (seen.placeholder !== placeholder) {
       next = choiceForPlaceholder(choices, placeholder) ?? next;
     }
@@ -83,7 +100,7 @@ export function DropdownSelect<T, V = unknown>({
   if (openDropdown && !open) {
     setOpen(true);
   }
-  if (hasDefaultValue && !isChosen(chosen)) {
+  if (!controlled && hasDefaultValue && !isChosen(remembered)) {
     const byDefault = placeholderChoice(choices, placeholder);
     if (byDefault !== undefined && isChosen(byDefault)) {
       setChosen(byDefault);
@@ -138,60 +155,58 @@ export function DropdownSelect<T, V = unknown>({
   };
 
   return (
-    <View ref={fieldRef} style={[styles.field, style]} testID={testID}>
-      <Pressable
-        style={[styles.heading, open && styles.headingOpen]}
-        onPress={() => setOpen((isOpen) => !isOpen)}
-        accessibilityRole="button"
-        accessibilityLabel={`${headingText}${mark}`}
-        accessibilityState={{ expanded: open }}
-        testID={sub(testID, 'heading')}
-      >
-        <Text
-          style={
-            headingShowsError
-              ? styles.error
-              : [styles.headingText, somethingChosen && styles.chosen]
-          }
-          testID={sub(testID, 'headingText')}
+    <View ref={fieldRef} style={style} testID={testID}>
+      <View style={styles.field}>
+        <Pressable
+          style={[styles.heading, open && styles.headingOpen]}
+          onPress={() => setOpen((isOpen) => !isOpen)}
+          accessibilityRole="button"
+          accessibilityLabel={`${headingText}${mark}`}
+          accessibilityState={{ expanded: open }}
+          testID={sub(testID, 'heading')}
         >
-          {headingText}
-          {mark !== '' && <Text style={styles.mark}>{mark}</Text>}
-        </Text>
-        <FontAwesome
-          name={open ? 'chevron-up' : 'chevron-down'}
-          size={14}
-          color={DROPDOWN_ARROW_COLOR}
-          style={styles.arrow}
-        />
-      </Pressable>
-      {open && choices.length > 0 && (
-        <ScrollView
-          style={styles.list}
-          nestedScrollEnabled
-          keyboardShouldPersistTaps="always"
-          testID={sub(testID, 'list')}
-        >
-          {choices.map((choice, index) => {
-            const label = uppercaseFirst(choice.label);
-            return (
-              <Pressable
-                key={`${index}-${choice.label}`}
-                style={styles.choice}
-                onPress={() => choose(choice, index)}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                accessibilityState={{ selected: choice.label === chosen }}
-                testID={sub(testID, `option.${index}`)}
-              >
-                <Text style={[styles.choiceText, choice.label === chosen && styles.chosen]}>
-                  {label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      )}
+          <Text
+            style={
+              headingShowsError
+                ? styles.error
+                : [styles.headingText, somethingChosen && styles.chosen]
+            }
+            testID={sub(testID, 'headingText')}
+          >
+            {headingText}
+            {mark !== '' && <Text style={styles.mark}>{mark}</Text>}
+          </Text>
+          <FontAwesome
+            name={open ? 'chevron-up' : 'chevron-down'}
+            size={14}
+            color={DROPDOWN_ARROW_COLOR}
+            style={styles.arrow}
+          />
+        </Pressable>
+        {open && choices.length > 0 && (
+          <ScrollingChoices testID={sub(testID, 'list')}>
+            {choices.map((choice, index) => {
+              const label = uppercaseFirst(choice.label);
+              return (
+                <Pressable
+                  key={`${index}-${choice.label}`}
+                  style={styles.choice}
+                  onPress={() => choose(choice, index)}
+                  accessibilityRole="button"
+                  accessibilityLabel={label}
+                  accessibilityState={{ selected: choice.label === chosen }}
+                  testID={sub(testID, `option.${index}`)}
+                >
+                  <Text style={[styles.choiceText, choice.label === chosen && styles.chosen]}>
+                    {label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollingChoices>
+        )}
+      </View>
+      {/* Outside the field's box, so that it never takes the room of a choice. */}
       {open && hasError && !somethingChosen && (
         <Text style={[styles.error, styles.errorUnderList]} testID={sub(testID, 'error')}>
           {error}

@@ -71,3 +71,20 @@ export function optionalityMark(optional: string | undefined): string {
 export function isChosen(label: string): boolean {
   return isExist(label);
 }
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) {
+    return true;
+  }
+  // Ids arrive as numbers or texts alike.
+  const plain = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+  return plain(a) && plain(b) && String(a) === String(b);
+}
+
+/** The label of the choice holding `value`, or the empty label when none does (or for null). */
+export function labelOfValue<V>(choices: DropdownChoice<V>[], value: V | null | undefined): string {
+  if (value === null || value === undefined) {
+    return '';
+  }
+  return choices.find((choice) => sameValue(choice.value, value))?.label ?? '';
+}

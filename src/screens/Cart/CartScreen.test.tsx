@@ -14,7 +14,13 @@ import { CartSummary } from './components/CartSummary';
 
 jest.mock('@/actions', () => {
   const actual = jest.requireActual('@/actions');
-  return { ...actual, sendCart: jest.fn(), checkCoupon: jest.fn() };
+  return {
+    ...actual,
+    sendCart: jest.fn(),
+    checkCoupon: jest.fn(),
+    // The closed notice's opening hours are not this screen's concern here.
+    getOpeningHours: jest.fn(() => async () => undefined),
+  };
 });
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 

@@ -5,6 +5,7 @@ import { AppHeader } from '@/app/header/AppHeader';
 import { ScreenBackground } from '@/app/home/ScreenBackground';
 import type { StackScreenPropsOf } from '@/app/navigation/routes';
 import { ActionButton } from '@/components/ActionButton';
+import { ClosedNotice } from '@/components/ClosedNotice';
 import { LoadingPlaceholder } from '@/components/LoadingPlaceholder';
 import { styleConfig } from '@/config/styleConfig';
 
@@ -79,6 +80,7 @@ export function CartScreen({ navigation, route }: StackScreenPropsOf<'Cart'>) {
         rightPress={() => navigation.goBack()}
         disableCart
       />
+      <ClosedNotice />
       <View style={styles.fill}>{body}</View>
       <ConfirmDialog
         visible={screen.itemDeleteAlertShow}

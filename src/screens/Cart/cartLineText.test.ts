@@ -91,11 +91,10 @@ describe('a cart line as its card shows it', () => {
     expect(linePrice(line)).toBe(price);
   });
 
-  it('leaves paid toppings out of the card figure', () => {
+  it('counts paid toppings in the card figure, as the food screen did', () => {
     const line = makeFoodItem({ quantity: 2 });
     line.setPlusTopping({ id: 1, price: '550', name: 'Sonka' } as never);
-    expect(linePrice(line)).toBe(4980);
-    expect(line.getTotal()).toBe(6080);
+    expect(linePrice(line)).toBe(6080);
   });
 
   it('totals a menu line from its price', () => {

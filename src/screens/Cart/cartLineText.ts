@@ -1,5 +1,5 @@
 import type { FoodInfoData } from '@/api/wire/carte';
-import { type FoodItem, type MenuComponentName, toWholeNumber } from '@/models/FoodItem';
+import type { FoodItem, MenuComponentName } from '@/models/FoodItem';
 
 type Line = Pick<
   FoodItem,
@@ -65,17 +65,7 @@ export function plusToppingsText(line: Line): string {
   return `Plusz feltétek:\n${names.join(', ')}`;
 }
 
-function specialPrice(line: Line): number | undefined {
-  const special = line.subCategory?.price?.specialPrice;
-  if (special === undefined || special === null || special === '') {
-    return undefined;
-  }
-  const value = toWholeNumber(special);
-  return value === 0 ? undefined : value;
-}
-
-/** The line's figure on its card: the size's special price or the line's price, times quantity. */
-export function linePrice(line: Line): number {
-  const quantity = toWholeNumber(line.get('quantity'));
-  return quantity * (specialPrice(line) ?? toWholeNumber(line.price));
+/** The line's figure on its card: what its "Kosárba" button showed, times its quantity. */
+export function linePrice(line: Pick<FoodItem, 'getTotal'>): number {
+  return line.getTotal();
 }

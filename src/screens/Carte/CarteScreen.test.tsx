@@ -8,6 +8,7 @@ import type { Food, FoodInfoData } from '@/api/wire/carte';
 import { showAlert } from '@/platform/alert';
 import { makeFood, makeState, makeSubcategory } from '@/test/factories';
 import { renderWithStore } from '@/test/renderWithStore';
+import { makeScreenNavigation } from '@/test/screenNavigation';
 
 import { CarteScreen } from './CarteScreen';
 import { type CarteLayout, carteLayoutOf } from './carteLayout';
@@ -45,7 +46,7 @@ function renderCarte(
   params: { title: string; categoryId?: string } | undefined,
   foods = [pizza, bundle, plain],
 ) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const { navigation, leave } = makeScreenNavigation({ navigate: jest.fn(), goBack: jest.fn() });
   const state = makeState({
     carte: {
       foods: { '1': foods },
@@ -57,8 +58,8 @@ function renderCarte(
     navigation,
     route: { key: 'Carte-1', name: 'Carte', params },
   } as unknown as CarteProps;
-  const { store } = renderWithStore(<CarteScreen {...props} />, state);
-  return { store, navigation };
+  const rendered = renderWithStore(<CarteScreen {...props} />, state);
+  return { store: rendered.store, navigation, leave, unmount: rendered.unmount };
 }
 
 beforeEach(() => {
@@ -165,7 +166,7 @@ describe('opening a food', () => {
 
   it('opens a food fetched before without asking the server', async () => {
     const fetchSpy = jest.spyOn(global, 'fetch').mockRejectedValue(new Error('no network here'));
-    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    const { navigation } = makeScreenNavigation({ navigate: jest.fn(), goBack: jest.fn() });
     const cached = { fcid: '102', food: { type: 'food' } } as FoodInfoData;
     const state = makeState({ carte: { foods: { '1': [plain] }, foodInfos: [cached] } });
     const props = {
@@ -192,6 +193,47 @@ describe('the screen', () => {
   it('returns to the home screen without a category', () => {
     const { navigation } = renderCarte(undefined);
     expect(navigation.navigate).toHaveBeenCalledWith('Drawer', { screen: 'Main' });
+  });
+
+  it.each([
+    ['left', (left: () => void) => left()],
+    ['closed', (_left: () => void, unmount: () => void) => unmount()],
+  ])('opens no cart and lowers its overlay when %s within the 200 ms', (_case, goAway) => {
+    jest.useFakeTimers();
+    try {
+      const { navigation, store, leave, unmount } = renderCarte({
+        title: 'Pizzák',
+        categoryId: '1',
+      });
+      fireEvent.press(screen.getByTestId('header.cartButton'));
+      act(() => goAway(leave, unmount));
+      expect(store.getState().device.uiLoading).toBe(false);
+      act(() => jest.advanceTimersByTime(500));
+      expect(navigation.navigate).not.toHaveBeenCalledWith('Cart');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a food info', new ApiResult(true, '', { fcid: '101' } as Partial<FoodInfoData>)],
+    ['a refusal', new ApiResult<Partial<FoodInfoData>>(false, 'Az étel nem elérhető')],
+  ])('does nothing with %s that arrives after the screen was left', async (_case, result) => {
+    let answerNow: () => void = () => undefined;
+    jest
+      .mocked(getFoodInfo)
+      .mockImplementationOnce(
+        () => () => new Promise((resolve) => (answerNow = () => resolve(result))),
+      );
+    const { navigation, store, leave } = renderCarte({ title: 'Pizzák', categoryId: '1' });
+    fireEvent.press(screen.getByTestId('carte.food.101'));
+    expect(store.getState().device.uiLoading).toBe(true);
+    act(() => leave());
+    expect(store.getState().device.uiLoading).toBe(false);
+    await act(async () => answerNow());
+    expect(navigation.navigate).not.toHaveBeenCalledWith('Food', expect.anything());
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(store.getState().device.uiLoading).toBe(false);
   });
 
   it('covers the list while loading and goes to the cart 200 ms after the cart button', () => {

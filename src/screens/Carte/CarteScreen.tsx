@@ -18,15 +18,16 @@ export function CarteScreen({ navigation, route }: StackScreenPropsOf<'Carte'>) 
       {/* The root's test id sits on a container, so tests can look inside the screen. */}
       <View style={fill} testID="carte.screen">
         <AppHeader
-          title={params?.title ?? ''}
+          title={carte.title(params?.title)}
           isBack
           rightPress={() => navigation.goBack()}
           toCart={carte.toCart}
         />
         <View style={fill}>
           <FoodList foods={carte.foods} toppings={carte.toppings} onFoodPress={carte.openFood} />
-          {carte.uiLoading ? <LoadingOverlay /> : null}
         </View>
+        {/* Over the header too: its buttons must wait like the rest of the screen. */}
+        {carte.uiLoading ? <LoadingOverlay /> : null}
       </View>
     </ScreenBackground>
   );

@@ -1,12 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { getFoodInfo, uiStartLoading, uiStopLoading } from '@/actions';
+import { getFoodInfo, uiStopLoading } from '@/actions';
 import type { Food, FoodInfoData } from '@/api/wire/carte';
 import type { RootStackParamList } from '@/app/navigation/routes';
+import {
+  type ScreenPresence,
+  useStillShown,
+  useUiLoadingWhileShown,
+} from '@/app/navigation/useScreenPresence';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-export interface CarteNavigation {
+export interface CarteNavigation extends ScreenPresence {
   navigate: {
     (name: 'Food', params: RootStackParamList['Food']): void;
     (name: 'Cart'): void;
@@ -30,6 +35,13 @@ export function useCarteScreen(categoryId: string | undefined, navigation: Carte
     categoryId === undefined ? undefined : state.carte.foods[String(categoryId)],
   );
   const toppings = useAppSelector((state) => state.carte.toppings);
+  // An address opened anew names only the category; its name comes with the carte.
+  const categoryName = useAppSelector(
+    (state) =>
+      state.carte.categories.find((category) => String(category.id) === String(categoryId))?.name,
+  );
+  const title = (given: string | undefined) =>
+    given !== undefined && given !== '' ? given : (categoryName ?? '');
   const cartTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -42,25 +54,38 @@ export function useCarteScreen(categoryId: string | undefined, navigation: Carte
 
   useEffect(() => () => clearTimeout(cartTimer.current), []);
 
+  const loading = useUiLoadingWhileShown(navigation);
+  const stillShown = useStillShown(navigation);
+
   const openFood = useCallback(
     async (food: Food) => {
-      dispatch(uiStartLoading());
+      const wanted = stillShown();
+      loading.start();
       const result = await dispatch(getFoodInfo(foodInfoKey(food)));
+      // Left meanwhile (the flag came down with it): the food is no longer wanted.
+      if (!wanted()) {
+        return;
+      }
       if (result.success) {
         navigation.navigate('Food', { food, foodInfo: result.data as FoodInfoData });
         return;
       }
       showAlert('Hiba történt', result.message);
-      dispatch(uiStopLoading());
+      loading.stop();
     },
-    [dispatch, navigation],
+    [dispatch, navigation, loading, stillShown],
   );
 
   const toCart = useCallback(() => {
-    dispatch(uiStartLoading());
+    const wanted = stillShown();
+    loading.start();
     clearTimeout(cartTimer.current);
-    cartTimer.current = setTimeout(() => navigation.navigate('Cart'), CART_DELAY_MS);
-  }, [dispatch, navigation]);
+    cartTimer.current = setTimeout(() => {
+      if (wanted()) {
+        navigation.navigate('Cart');
+      }
+    }, CART_DELAY_MS);
+  }, [navigation, loading, stillShown]);
 
-  return { uiLoading, foods, toppings, openFood, toCart };
+  return { uiLoading, foods, toppings, title, openFood, toCart };
 }

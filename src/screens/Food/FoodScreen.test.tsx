@@ -9,6 +9,7 @@ import { showAlert } from '@/platform/alert';
 import { useKeyboardVisible } from '@/platform/keyboard';
 import { makeFood, makeState, makeSubcategory } from '@/test/factories';
 import { renderWithStore } from '@/test/renderWithStore';
+import { makeScreenNavigation } from '@/test/screenNavigation';
 
 import { FoodScreen } from './FoodScreen';
 import {
@@ -47,7 +48,7 @@ function answerFrom(table: Record<string, Answer>) {
 }
 
 function renderFood(food: Food, foodInfo: FoodInfoData) {
-  const navigation = { goBack: jest.fn(), isFocused: jest.fn(() => true) };
+  const { navigation } = makeScreenNavigation({ goBack: jest.fn() });
   const state = makeState({
     carte: {
       plusToppings: toppings,

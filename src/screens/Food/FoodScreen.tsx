@@ -113,6 +113,7 @@ export function FoodScreen({ navigation, route }: StackScreenPropsOf<'Food'>) {
                 <TypeGroupPickers
                   groups={typeGroups}
                   sizeKey={String(state.selectedSubCatId)}
+                  slots={state.types}
                   errorIndexes={state.typeErrorIndexes}
                   scrollRef={scrollRef}
                   onChange={model.onTypeChange}
@@ -164,6 +165,7 @@ export function FoodScreen({ navigation, route }: StackScreenPropsOf<'Food'>) {
                   <MenuOfferList
                     offers={state.foodMenus}
                     selectedId={state.selectedMenu}
+                    slots={state.selectedMenuItems}
                     errorKeys={state.selectedMenuItemErroKeys}
                     scrollRef={scrollRef}
                     onToggleOffer={model.onToggleOffer}

@@ -156,6 +156,15 @@ describe('choices', () => {
     });
   });
 
+  it('keeps every choice when the size already chosen is tapped again', () => {
+    const composed = run(start(), dough(0, 2), topping(7), {
+      type: 'offerToggled',
+      id: 40,
+      available: available11,
+    });
+    expect(run(composed, { type: 'sizeChosen', subcategoryId: small.id })).toBe(composed);
+  });
+
   it('fills fixed offer components itself and leaves the others open', () => {
     const state = run(start(), { type: 'offerToggled', id: 40, available: available11 });
     expect(state.selectedMenuItems).toEqual([fries, {}]);

@@ -193,7 +193,8 @@ function toppingsSum(state: FoodComposition, available: PlusTopping[]): number {
 
 function chooseSize(state: FoodComposition, subcategoryId: Subcategory['id']): FoodComposition {
   const size = state.food.subcategories?.find((sub) => sameId(sub.id, subcategoryId));
-  if (!size) {
+  // The size already chosen keeps the types, toppings and offer chosen for it.
+  if (!size || sameId(size.id, state.selectedSubCatId)) {
     return state;
   }
   // Offers belong to a size: keeping one across a size change would put an offer into the cart

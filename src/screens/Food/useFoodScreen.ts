@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { addItemToCart, getFoodInfo, uiStartLoading, uiStopLoading } from '@/actions';
+import { addItemToCart, getFoodInfo, uiStopLoading } from '@/actions';
 import type { Food, FoodInfoData, MenuItem, PlusTopping, Subcategory } from '@/api/wire/carte';
+import { type ScreenPresence, useUiLoadingWhileShown } from '@/app/navigation/useScreenPresence';
 import { showAlert } from '@/platform/alert';
 import { useKeyboardVisible } from '@/platform/keyboard';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -27,9 +28,8 @@ import {
   prepareComposition,
 } from './foodComposition';
 
-export interface FoodScreenNavigation {
+export interface FoodScreenNavigation extends ScreenPresence {
   goBack: () => void;
-  isFocused: () => boolean;
 }
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
@@ -50,17 +50,26 @@ export function useFoodScreen(
   // the ref is the source of truth and the state only redraws the screen.
   const stateRef = useRef<FoodComposition>(state);
 
-  const [loading, setLoadingState] = useState(false);
-  // A second press can arrive before the first one's redraw, so the guard is a ref.
-  const loadingRef = useRef(false);
+  // Two reasons for the button to be busy, kept apart so that the end of one (a size's offers
+  // arriving) cannot end the other (a line on its way into the cart). A second press can arrive
+  // before the first one's redraw, so the guards are refs.
+  const [adding, setAddingState] = useState(false);
+  const addingRef = useRef(false);
   const setLoading = useCallback((value: boolean) => {
-    loadingRef.current = value;
-    setLoadingState(value);
+    addingRef.current = value;
+    setAddingState(value);
+  }, []);
+  const [sizeLoading, setSizeLoadingState] = useState(false);
+  const sizeLoadingRef = useRef(false);
+  const setSizeLoading = useCallback((value: boolean) => {
+    sizeLoadingRef.current = value;
+    setSizeLoadingState(value);
   }, []);
   const [showImageModal, setShowImageModal] = useState(false);
   const keyboardIsOpen = useKeyboardVisible();
   const scrollRef = useRef<ScrollView>(null);
   const sizeRequest = useRef(0);
+  const uiLoading = useUiLoadingWhileShown(navigation);
 
   useEffect(() => {
     dispatch(uiStopLoading());
@@ -78,25 +87,27 @@ export function useFoodScreen(
 
   const _onSelectCategoryHandler = async (subcategoryId: Subcategory['id']) => {
     const size = stateRef.current.food.subcategories?.find((sub) => sameId(sub.id, subcategoryId));
-    if (!size) {
+    // The size already chosen keeps its choices; and while a line is on its way into the cart,
+    // its size stays the one that was chosen when "Kosárba" was pressed.
+    if (!size || sameId(size.id, stateRef.current.selectedSubCatId) || addingRef.current) {
       return;
     }
-    dispatch(uiStartLoading());
+    uiLoading.start();
     sendNow({ type: 'sizeChosen', subcategoryId });
-    setLoading(true);
+    setSizeLoading(true);
     const request = ++sizeRequest.current;
     const result = await dispatch(getFoodInfo(size.fcid));
     // Only the answer for the size chosen last may fill the offer list.
     if (request !== sizeRequest.current) {
       return;
     }
-    setLoading(false);
+    setSizeLoading(false);
     sendNow({
       type: 'offersLoaded',
       foodInfo: result.success ? result.data : undefined,
       available: availableNow(),
     });
-    dispatch(uiStopLoading());
+    uiLoading.stop();
   };
 
   const leaveWithLine = async (line: Parameters<typeof addItemToCart>[0]) => {
@@ -177,7 +188,7 @@ export function useFoodScreen(
   };
 
   const _onFoodToCart = async () => {
-    if (loadingRef.current) {
+    if (addingRef.current || sizeLoadingRef.current) {
       return;
     }
     setLoading(true);
@@ -215,7 +226,7 @@ export function useFoodScreen(
 
   return {
     state,
-    loading,
+    loading: adding || sizeLoading,
     keyboardIsOpen,
     showImageModal,
     setShowImageModal,

@@ -11,6 +11,8 @@ export interface ImageViewerProps {
   accessibilityLabel: string;
 }
 
+const CLOSE_SIZE = 44;
+
 /** The food's picture enlarged over the screen; a tap beside it closes it. */
 export function ImageViewer({ uri, visible, onClose, accessibilityLabel }: ImageViewerProps) {
   const { width } = useWindowSize();
@@ -46,16 +48,10 @@ export function ImageViewer({ uri, visible, onClose, accessibilityLabel }: Image
             testID="food.imageViewerClose"
             accessibilityRole="button"
             accessibilityLabel="Bezárás"
-            hitSlop={10}
-            style={styles.close}
+            style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
             onPress={onClose}
           >
-            <FontAwesome
-              name="times"
-              size={23}
-              color={styleConfig.COLOR_WHITE}
-              style={styles.closeMark}
-            />
+            <FontAwesome name="times" size={23} color={styleConfig.COLOR_WHITE} />
           </Pressable>
         </Pressable>
       </Pressable>
@@ -75,7 +71,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: styleConfig.IMAGE_MODAL_COLOR,
   },
-  close: { position: 'absolute', top: 8, left: 12 },
-  // Keeps the white mark readable on light pictures.
-  closeMark: { textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowRadius: 3 },
+  // A dark disc keeps the white mark readable on light pictures; 44 points take a fingertip.
+  close: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
+  closePressed: { backgroundColor: 'rgba(0, 0, 0, 0.75)' },
 });

@@ -28,6 +28,7 @@ export function MenuFoodComponents({ menus, targets, slots, onChange }: MenuFood
   }
   const mainDishPosition = slots.length - 1;
   const errorAt = (position: number) => (slots[position]?.error ? INVALID_CHOICE : undefined);
+  const valueAt = (position: number) => slots[position]?.selectedFcid ?? null;
   return (
     <View style={styles.card} testID="food.menuFood">
       <Text style={styles.title}>A menü tételei</Text>
@@ -38,6 +39,7 @@ export function MenuFoodComponents({ menus, targets, slots, onChange }: MenuFood
         valueExtractor={mainDishValue}
         placeholder={targetLabel(targets[0])}
         hasDefaultValue
+        selectedValue={valueAt(mainDishPosition)}
         error={errorAt(mainDishPosition)}
         onChange={(value) => onChange(value, mainDishPosition)}
       />
@@ -59,6 +61,7 @@ export function MenuFoodComponents({ menus, targets, slots, onChange }: MenuFood
             valueExtractor={itemValue}
             placeholder={choices[0] ? menuFoodItemLabel(choices[0]) : ''}
             hasDefaultValue
+            selectedValue={valueAt(position)}
             error={errorAt(position)}
             onChange={(value) => onChange(value, position)}
           />

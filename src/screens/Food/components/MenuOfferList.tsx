@@ -6,12 +6,15 @@ import type { MenuItem, MenuOffer } from '@/api/wire/carte';
 import { DropdownSelect } from '@/components/DropdownSelect';
 import { styleConfig } from '@/config/styleConfig';
 
+import type { OfferSlot } from '../foodComposition';
 import { offerFixedItemText, offerItemLabel } from '../menuChoice';
 import { subCategoryItemStyle as s } from './subCategoryItemStyle';
 
 export interface MenuOfferListProps {
   offers: MenuOffer[];
   selectedId: MenuOffer['id'] | undefined;
+  /** The chosen item of each component of the chosen offer, which its lists show. */
+  slots: OfferSlot[];
   errorKeys: string[];
   scrollRef: RefObject<ScrollView | null>;
   onToggleOffer: (id: MenuOffer['id']) => void;
@@ -27,12 +30,17 @@ const valueOf = (item: MenuItem) => item.fcid;
 
 interface OfferComponentsProps {
   offer: MenuOffer;
+  slots: OfferSlot[];
   errorKeys: string[];
   scrollRef: RefObject<ScrollView | null>;
   onChooseItem: (item: MenuItem, position: number) => void;
 }
 
-function OfferComponents({ offer, errorKeys, scrollRef, onChooseItem }: OfferComponentsProps) {
+const slotValue = (slot: OfferSlot | undefined) =>
+  typeof slot?.fcid === 'string' && slot.fcid !== '' ? slot.fcid : null;
+
+function OfferComponents(props: OfferComponentsProps) {
+  const { offer, slots, errorKeys, scrollRef, onChooseItem } = props;
   const components = Array.isArray(offer.items) ? offer.items : [];
   // Values are looked up over the whole offer, as the lists may share their items.
   const everyChoice = components.flat();
@@ -56,6 +64,7 @@ function OfferComponents({ offer, errorKeys, scrollRef, onChooseItem }: OfferCom
             valueExtractor={valueOf}
             placeholder={placeholder}
             optional="0"
+            selectedValue={slotValue(slots[position])}
             error={
               errorKeys.includes(String(position)) ? `${placeholder} nincs kiválasztva` : undefined
             }
@@ -74,7 +83,7 @@ function OfferComponents({ offer, errorKeys, scrollRef, onChooseItem }: OfferCom
 }
 
 export function MenuOfferList(props: MenuOfferListProps) {
-  const { offers, selectedId, errorKeys, scrollRef, onToggleOffer, onChooseItem } = props;
+  const { offers, selectedId, slots, errorKeys, scrollRef, onToggleOffer, onChooseItem } = props;
   return (
     <View testID="food.offerList">
       {offers.map((offer) => {
@@ -103,6 +112,7 @@ export function MenuOfferList(props: MenuOfferListProps) {
             {chosen ? (
               <OfferComponents
                 offer={offer}
+                slots={slots}
                 errorKeys={errorKeys}
                 scrollRef={scrollRef}
                 onChooseItem={onChooseItem}
