@@ -66,23 +66,34 @@ test('the cart survives a reload and comes back priced by the server', async () 
   const total = await amount(before, 'total');
   assert.equal(titles.length, 2);
 
+  // The page opens again at the cart, which the browser's address names.
   const sent = watchPricing(page);
-  const home = await reloadPriced(page);
-  assert.equal(sent.length, 1, 'the kept cart was priced at start');
-  assert.deepEqual(
-    sent[0].map((line) => line.name),
-    ['Margherita pizza', 'Lasagne'],
+  const pricedAgain = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/cart-info') &&
+      (response.request().postDataJSON() as { items: unknown[] }).items.length === 2,
   );
-  await home.header.cartBadge.waitFor();
-
-  await home.header.cartButton.click();
+  await page.reload();
+  await pricedAgain;
   const cart = new CartPage(page);
   await cart.waitUntilPriced();
-  await cart.amount('total').waitFor();
+  await cart.lines.nth(1).waitFor();
   assert.deepEqual(await cart.lines.allInnerTexts(), titles);
   assert.equal(await amount(cart, 'total'), total);
-  assert.equal(sent.length, 1, 'the cart screen found the cart priced already');
+  assert.deepEqual(
+    sent.at(-1)?.map((line) => line.name),
+    ['Margherita pizza', 'Lasagne'],
+    'the server priced the lines that came back',
+  );
   await screenshot(page, 'cart-restored');
+
+  // From the home screen, the header shows the same cart after the next start too.
+  await cart.header.menuButton.click();
+  const home = new HomePage(page);
+  await home.waitForGrid();
+  const badge = await home.header.cartBadge.innerText();
+  await reloadPriced(page);
+  assert.equal(await home.header.cartBadge.innerText(), badge);
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
@@ -91,11 +102,13 @@ test('a food taken off the menu meanwhile is dropped from the kept cart, and the
   await resetAtLunchtime();
   const { page, context, pageErrors } = await newPage({ url: server.url });
   const sent = watchPricing(page);
-  await openCartWith(page, PIZZA_AND_LASAGNE);
+  const opened = await openCartWith(page, PIZZA_AND_LASAGNE);
   const lasagne = sent.at(-1)?.find((line) => line.name === 'Lasagne');
   assert.ok(lasagne, 'the cart was priced with the lasagne');
   await server.testRoute('food-active', { foodId: lasagne.id, active: false });
 
+  await opened.header.menuButton.click();
+  await new HomePage(page).waitForGrid();
   sent.length = 0;
   await page.reload();
   const alert = new AlertPage(page);
@@ -123,6 +136,8 @@ test('a food taken off the menu meanwhile is dropped from the kept cart, and the
   );
 
   // What is kept now is the cart without the lasagne: the next start says nothing.
+  await cart.header.menuButton.click();
+  await home.waitForGrid();
   await reloadPriced(page);
   await page.waitForTimeout(300);
   assert.equal(await alert.dialog.count(), 0);

@@ -108,6 +108,9 @@ test('after a reload the service worker serves the app, and a start offline show
   assert.equal(await offline.screen.getByText('Nincs internet!', { exact: true }).count(), 1);
   assert.equal(await home.screen.count(), 0, 'no home screen waits behind it');
   await screenshot(page, 'web-app-offline-start');
+  // A screen's own address too: the web build keeps every screen in the address.
+  await page.goto(`${server.url}/contacts`);
+  await offline.screen.waitFor();
 
   await context.setOffline(false);
   await offline.retryButton.click();
@@ -125,8 +128,9 @@ test('a new build takes over at the next start, without reloading the page by it
     await own.resetScenario('default');
     const { page, context, pageErrors } = await newPage();
     let starts = 0;
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) starts += 1;
+    // Loads of the page itself; moves between screens change only its address.
+    page.on('load', () => {
+      starts += 1;
     });
     const home = new HomePage(page);
     const release = () =>

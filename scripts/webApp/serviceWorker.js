@@ -12,7 +12,7 @@
  */
 'use strict';
 
-// Written by the build: { version, files, appPaths }.
+// Written by the build: { version, files, serverPaths }.
 const BUILD = /* web-app-build */ null;
 
 const PREFIX = 'app-files-';
@@ -84,14 +84,19 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== self.location.origin) {
     return;
   }
-  // The page itself, at the addresses the app answers (a reminder link too), never in a frame.
-  if (request.mode === 'navigate') {
-    if (request.destination === 'document' && BUILD.appPaths.includes(url.pathname)) {
-      event.respondWith(appPage(request));
-    }
+  const { pathname } = url;
+  // The server's own addresses (its API, pictures, payment page, ...) are the server's alone.
+  if (BUILD.serverPaths.some((prefix) => pathname.startsWith(prefix))) {
     return;
   }
-  if (BUILD.files.includes(url.pathname) || isHashed(url.pathname)) {
-    event.respondWith(fromCache(url.pathname, request));
+  if ((pathname !== '/' && BUILD.files.includes(pathname)) || isHashed(pathname)) {
+    event.respondWith(fromCache(pathname, request));
+    return;
+  }
+  // Every other address is a screen of the app, which reads it from the address: the page
+  // answers them all, but never in a frame.
+  const page = request.mode === 'navigate' ? request.destination === 'document' : pathname === '/';
+  if (page) {
+    event.respondWith(appPage(request));
   }
 });

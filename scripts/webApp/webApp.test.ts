@@ -6,10 +6,10 @@ import vm from 'node:vm';
 import { PASSWORD_RESET_PATH } from '@/app/navigation/linking';
 
 import {
-  APP_PATHS,
   buildFiles,
   buildVersion,
   MANIFEST_FILE,
+  SERVER_PATHS,
   serviceWorkerSource,
   SERVICE_WORKER_FILE,
   shortNameOf,
@@ -74,7 +74,7 @@ function workerScope(files: string[], version: string, reachable: Record<string,
     addEventListener: (type: string, handler: (event: unknown) => void) =>
       handlers.set(type, handler),
   };
-  const source = serviceWorkerSource({ version, files, appPaths: APP_PATHS });
+  const source = serviceWorkerSource({ version, files, serverPaths: SERVER_PATHS });
   vm.runInNewContext(source, { self, caches, fetch, Request, URL });
 
   async function lifecycle(type: 'install' | 'activate'): Promise<void> {
@@ -144,6 +144,9 @@ describe('the service worker', () => {
     const page = { mode: 'navigate', destination: 'document' };
     expect(await worker.request('/', page)).toBe('new /');
     expect(await worker.request(`/${PASSWORD_RESET_PATH}?hash=abc`, page)).toBe('new /');
+    // The screens' own addresses, which the web build keeps in the browser's history.
+    expect(await worker.request('/carte/101/food/5', page)).toBe('new /');
+    expect(await worker.request('/payment', page)).toBe('new /');
     expect(await worker.request(SCRIPT)).toBe(`new ${SCRIPT}`);
     expect(await worker.request(`${FONT}?platform=web`)).toBe(`new ${FONT}`);
   });
@@ -152,12 +155,14 @@ describe('the service worker', () => {
     ['an API call', '/api/mobile-subpage/carte', { method: 'POST' }],
     ['an API address asked with GET', '/api/mobile-subpage/carte', {}],
     ['a picture of the server', '/images/category/pizzak.png', {}],
-    ['the payment page in its frame', '/', { mode: 'navigate', destination: 'iframe' }],
     [
-      'a page the app does not answer',
-      '/fizetes/123',
-      { mode: 'navigate', destination: 'document' },
+      'the payment page in its frame',
+      '/payment/s3cr3t',
+      { mode: 'navigate', destination: 'iframe' },
     ],
+    ['the app itself in a frame', '/', { mode: 'navigate', destination: 'iframe' }],
+    ['the payment page', '/payment/s3cr3t', { mode: 'navigate', destination: 'document' }],
+    ['a picture opened by itself', '/images/a.png', { mode: 'navigate', destination: 'document' }],
     ['the app link files', '/.well-known/assetlinks.json', {}],
   ])('leaves %s to the network, untouched', async (_case, pathName, init) => {
     const worker = workerScope(BUILD_FILES, 'v2', NETWORK);

@@ -14,10 +14,10 @@ const BUILD_MARK = '/* web-app-build */ null';
 const THEME_MARK = '%THEME_COLOR%';
 
 /**
- * The addresses a browser may open the app at: its start and the password reminder link
- * (the reminder path of the app's linking configuration).
+ * Where the server answers itself rather than with the app's page: its API, test routes,
+ * pictures, app link files and payment page. Any other address is a screen of the app.
  */
-export const APP_PATHS = ['/', '/index.html', '/jelszo-visszaallitas'];
+export const SERVER_PATHS = ['/api/', '/__test/', '/images/', '/.well-known/', '/payment/'];
 
 /** The home-screen icons the page's build draws from the profile's app icon. */
 export const MANIFEST_ICONS = [
@@ -94,7 +94,7 @@ export function buildVersion(outDir: string, files: readonly string[]): string {
 export function serviceWorkerSource(build: {
   version: string;
   files: readonly string[];
-  appPaths: readonly string[];
+  serverPaths: readonly string[];
 }): string {
   const template = readFileSync(TEMPLATE, 'utf8');
   if (!template.includes(BUILD_MARK)) {
@@ -122,7 +122,7 @@ export function writeWebApp(profileName: string, outDir: string): { version: str
   const version = buildVersion(outDir, files);
   writeFileSync(
     path.join(outDir, SERVICE_WORKER_FILE),
-    serviceWorkerSource({ version, files, appPaths: APP_PATHS }),
+    serviceWorkerSource({ version, files, serverPaths: SERVER_PATHS }),
   );
   return { version };
 }
