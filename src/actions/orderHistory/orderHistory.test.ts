@@ -13,14 +13,15 @@ import { authRemoveUser, authSetUser } from '../auth/authActionBuilders';
 import { addItemToCart } from '../cart/localCart';
 import { ORDER_NOTE_KEY, orderHistoryKey } from '../cartMemory/storageKeys';
 import { bundleLine, carte, composedFood, foodLine, infos } from '../cartMemory/testing/smallCarte';
-import { answer } from '../testing/actionHarness';
+import { orderFinish } from '../cart/orderFinish';
+import { answer, startHarness } from '../testing/actionHarness';
 import {
   forgetOrderHistory,
   loadOrderHistory,
   noteOrderSent,
   ORDER_NOTE_MAX_AGE_MS,
   orderAmount,
-  recordPlacedOrder,
+  recordOrderOutcome,
   reorderPastOrder,
 } from './orderHistoryOperations';
 import type { SavedLine } from '../cartMemory/savedLine';
@@ -48,7 +49,7 @@ function loggedIn(user: Partial<User> | null, overrides: StateOverrides = {}) {
 async function placeOrder(user: Partial<User> | null, placedAt: number) {
   const store = makeStore(loggedIn(user));
   await noteOrderSent(store.getState(), 'delivery', placedAt);
-  await store.dispatch(recordPlacedOrder(placedAt + 60_000));
+  await store.dispatch(recordOrderOutcome(true, placedAt + 60_000));
   return store;
 }
 
@@ -86,19 +87,28 @@ describe('the order history on the device', () => {
     await noteOrderSent(store.getState(), 'delivery', NOW);
     // Another customer logged in before the result came: the note is not theirs.
     store.dispatch(authSetUser(BELA as User, 'tok-2', [], NOW + 3_600_000));
-    await store.dispatch(recordPlacedOrder(NOW + 1000));
+    await store.dispatch(recordOrderOutcome(true, NOW + 1000));
     expect(await store.dispatch(loadOrderHistory())).toEqual([]);
     store.dispatch(authSetUser(ANNA as User, 'tok-1', [], NOW + 3_600_000));
     expect(await store.dispatch(loadOrderHistory())).toEqual([]);
 
     await noteOrderSent(store.getState(), 'delivery', NOW);
-    await store.dispatch(recordPlacedOrder(NOW + ORDER_NOTE_MAX_AGE_MS + 1));
+    await store.dispatch(recordOrderOutcome(true, NOW + ORDER_NOTE_MAX_AGE_MS + 1));
     expect(await store.dispatch(loadOrderHistory())).toEqual([]);
 
     await noteOrderSent(store.getState(), 'delivery', NOW);
-    await store.dispatch(recordPlacedOrder(NOW + 1000));
-    await store.dispatch(recordPlacedOrder(NOW + 2000));
+    await store.dispatch(recordOrderOutcome(true, NOW + 1000));
+    await store.dispatch(recordOrderOutcome(true, NOW + 2000));
     expect(await store.dispatch(loadOrderHistory())).toHaveLength(1);
+  });
+
+  it('drops the note of a payment that failed, so that no later result records it', async () => {
+    const store = makeStore(loggedIn(ANNA));
+    await noteOrderSent(store.getState(), 'delivery', NOW);
+    await store.dispatch(recordOrderOutcome(false, NOW + 1000));
+    expect(storedEntries.has(ORDER_NOTE_KEY)).toBe(false);
+    await store.dispatch(recordOrderOutcome(true, NOW + 2000));
+    expect(await store.dispatch(loadOrderHistory())).toEqual([]);
   });
 
   it(`lists the newest first and keeps the last ${ORDER_HISTORY_LIMIT}`, async () => {
@@ -213,5 +223,41 @@ describe('ordering again', () => {
       kind: 'noCarte',
     });
     expect(without.getState().cart.items).toEqual([]);
+  });
+});
+
+describe('an order on its way', () => {
+  const cash = {
+    category: 'kp',
+    method: 'kp',
+    online: 0 as const,
+    cardToken: '',
+    saveCard: false,
+    pocket: null,
+  };
+  const browser = { height: '', width: '', tz: '' };
+  const send = () =>
+    orderFinish('Kovács Anna', '+36201234567', 'anna@example.hu', cash, 3, '', browser, 'takeAway');
+
+  it.each([
+    ['taken by the server joins the history at its result', answer(true, { online: false }), 1],
+    ['refused by the server is not noted', answer(false, {}, 'Az étterem zárva van!'), 0],
+    ['lost on its way is not noted', { drop: true }, 0],
+  ])('%s', async (_case, reply, listed) => {
+    const harness = await startHarness(loggedIn(ANNA));
+    try {
+      harness.server.on('order-finish', reply);
+      await harness.store.dispatch(send());
+      await harness.store.dispatch(recordOrderOutcome(true));
+      const list = await harness.store.dispatch(loadOrderHistory());
+      expect(list).toHaveLength(listed);
+      if (listed) {
+        // Take-away: the delivery fee the server counted for the address is not paid.
+        expect(list[0]).toMatchObject({ amount: 4790, orderType: 'takeAway' });
+        expect(list[0].lines.map((line) => line.label)).toEqual(['Margherita (26 cm)']);
+      }
+    } finally {
+      await harness.close();
+    }
   });
 });

@@ -45,12 +45,16 @@ export function noteOrderSent(
   });
 }
 
-/** After a successful order: the order noted when it was sent joins its customer's history. */
-export const recordPlacedOrder =
-  (now: number = Date.now()): AppThunk<Promise<void>> =>
+/**
+ * At the order's result: the order noted when it was sent joins its customer's history when it
+ * went through; either way the note goes (a new attempt after a failed payment notes itself).
+ */
+export const recordOrderOutcome =
+  (success: boolean, now: number = Date.now()): AppThunk<Promise<void>> =>
   async (_dispatch, getState) => {
     const note = await takeOrderNote();
     if (
+      !success ||
       note === undefined ||
       note.owner !== orderOwnerOf(getState().auth.user) ||
       now - note.order.placedAt > ORDER_NOTE_MAX_AGE_MS

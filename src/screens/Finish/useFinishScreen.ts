@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { resetCart } from '@/actions';
-import { recordPlacedOrder } from '@/actions/orderHistory/orderHistoryOperations';
+import { recordOrderOutcome } from '@/actions/orderHistory/orderHistoryOperations';
 import {
   deleteSuperShopDetails,
   removeCardBalanceFromStore,
@@ -41,8 +41,8 @@ export function useFinishScreen(routeSuccess: unknown, navigation: FinishNavigat
         await dispatch(deleteSuperShopDetails());
       }
       await dispatch(updateIsUsingOptionInStore(false));
+      void dispatch(recordOrderOutcome(success));
       if (success) {
-        void dispatch(recordPlacedOrder());
         dispatch(resetCart());
       }
     })();
