@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { AlertPage } from '../pages/AlertPage';
-import { openLoginFromHome, pressDrawerProfile } from '../pages/login';
+import { openCartWith } from '../pages/cartRoad';
+import { FinalPage } from '../pages/final';
+import { LoginPage, openLoginFromHome, pressDrawerProfile } from '../pages/login';
 import { ProfilePage } from '../pages/profile';
 import { screenRoot } from '../pages/ScreenPage';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
@@ -105,6 +107,51 @@ test('logging out leads to the login screen and forgets the stored login', async
   await page.reload();
   await screenRoot(page, 'home').waitFor();
   await pressDrawerProfile(page, 'login');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('a second press while the login runs sends nothing; from the profile the cart leads back', async () => {
+  await server.resetScenario('open-all-day');
+  const { page, context, pageErrors } = await newPage({ url: server.url });
+  // The customer came from the checkout, which asked for a login.
+  const cart = await openCartWith(page, [['Tészták', 'Lasagne']]);
+  await cart.orderButton.click();
+  const final = new FinalPage(page);
+  await final.loginButton.click();
+  const login = new LoginPage(page);
+  await login.waitForForm();
+
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/mobile-subpage/login')) sent += 1;
+  });
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/api/mobile-subpage/login', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await login.email.fill(DEMO.email);
+  await login.password.fill(DEMO.password);
+  await login.submit.click();
+  // While the answer is out the button shows that it waits, and presses send nothing more.
+  await login.submit.getByRole('progressbar').waitFor();
+  assert.equal(await login.submit.getAttribute('aria-disabled'), 'true');
+  await screenshot(page, 'account-login-waiting');
+  await login.submit.click({ force: true });
+  await login.password.press('Enter');
+  release();
+
+  const profile = new ProfilePage(page);
+  await profile.waitForContent();
+  assert.equal(sent, 1);
+  await profile.header.cartButton.click();
+  await cart.screen.waitFor();
+  await cart.waitUntilPriced();
+  assert.equal(await cart.lines.count(), 1);
   assert.deepEqual(pageErrors, []);
   await context.close();
 });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { AlertPage } from '../pages/AlertPage';
 import { HeaderPage } from '../pages/HeaderPage';
-import { openLoginFromHome } from '../pages/login';
+import { LoginPage, openLoginFromHome } from '../pages/login';
 import { ProfilePage } from '../pages/profile';
 import { RegisterPage } from '../pages/register';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
@@ -143,6 +143,119 @@ test('with a field left wrong only the field messages show, not the consent aler
   // The back arrow leads to the login screen.
   await new HeaderPage(page).menuButton.click();
   await page.getByTestId('login.email').filter({ visible: true }).waitFor();
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+/** Counts the registrations sent from now on. */
+function countRegistrations(page: Page): () => number {
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/mobile-subpage/register')) sent += 1;
+  });
+  return () => sent;
+}
+
+/** Everything valid, with an address in Győr picked from the lists, and the consent ticked. */
+async function fillValidForm(register: RegisterPage): Promise<void> {
+  await register.fillAll(NEW_CUSTOMER);
+  await register.field('city').fill('Győr');
+  await register.option('city', 'Győr').click();
+  await register.field('street').fill('Baross');
+  await register.option('street', 'Baross Gábor út').click();
+  await register.fillAll({ zip: '9021', number: '7.' });
+  await register.legals.click();
+}
+
+/** No account was made: back on the login screen, the new customer's login is refused. */
+async function assertNoAccount(page: Page): Promise<void> {
+  await new HeaderPage(page).menuButton.click();
+  const login = new LoginPage(page);
+  await login.screen.waitFor();
+  await login.logIn(NEW_CUSTOMER.email, NEW_CUSTOMER.password);
+  const alert = new AlertPage(page);
+  await alert.dialog.waitFor();
+  assert.equal(await alert.message.innerText(), 'Hibás e-mail cím vagy jelszó!');
+}
+
+test('confirmations that differ are refused when the form is sent, and no account is made', async () => {
+  await server.resetScenario('empty');
+  const { page, context, pageErrors } = await newPage();
+  const register = await openRegister(page);
+  const registrations = countRegistrations(page);
+  await fillValidForm(register);
+
+  // Both confirmations agreed when they were left; then the first entries changed.
+  await register.field('email').fill('marta.masik@example.hu');
+  await register.field('password').fill('masik-jelszo');
+  await register.field('password').blur();
+  assert.equal(
+    await register.error('emailA').innerText(),
+    'Megadott két érték nem egyezik meg.',
+    'a changed first entry checks its confirmation again',
+  );
+  await register.submit.click();
+  assert.equal(await register.error('emailA').innerText(), 'Megadott két érték nem egyezik meg.');
+  assert.equal(
+    await register.error('passwordA').innerText(),
+    'Megadott két érték nem egyezik meg.',
+  );
+  await register.field('emailA').scrollIntoViewIfNeeded();
+  await screenshot(page, 'account-register-confirmations');
+  await page.waitForTimeout(500);
+  assert.equal(registrations(), 0);
+
+  // Put right, the message goes with the next check.
+  await register.field('emailA').fill('marta.masik@example.hu');
+  await register.field('email').click();
+  assert.equal(await register.error('emailA').count(), 0);
+  await assertNoAccount(page);
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('a phone number the order would refuse is refused at registration', async () => {
+  await server.resetScenario('empty');
+  const { page, context, pageErrors } = await newPage();
+  const register = await openRegister(page);
+  const registrations = countRegistrations(page);
+  await fillValidForm(register);
+  await register.field('phone').fill('abc');
+  await register.field('phone').blur();
+  assert.equal(await register.error('phone').innerText(), 'Nem megfelelő telefonszám.');
+  await register.submit.click();
+  assert.equal(await register.error('phone').innerText(), 'Nem megfelelő telefonszám.');
+  await register.field('phone').scrollIntoViewIfNeeded();
+  await screenshot(page, 'account-register-phone');
+  await page.waitForTimeout(500);
+  assert.equal(registrations(), 0);
+  await assertNoAccount(page);
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('a second press while the registration runs sends nothing', async () => {
+  await server.resetScenario('empty');
+  const { page, context, pageErrors } = await newPage();
+  const register = await openRegister(page);
+  const registrations = countRegistrations(page);
+  await fillValidForm(register);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/api/mobile-subpage/register', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await register.submit.click();
+  await register.submit.getByRole('progressbar').waitFor();
+  assert.equal(await register.submit.getAttribute('aria-disabled'), 'true');
+  await screenshot(page, 'account-register-waiting');
+  await register.submit.click({ force: true });
+  release();
+  await new ProfilePage(page).waitForContent();
+  assert.equal(registrations(), 1);
   assert.deepEqual(pageErrors, []);
   await context.close();
 });

@@ -42,7 +42,9 @@ export class ProfilePage {
       .locator('[data-testid$=".text"]');
   }
 
+  /** The address rows once the list has arrived (the profile asks for it when shown). */
   async addressTexts(): Promise<string[]> {
+    await this.addressRows.first().waitFor();
     return this.addressRows.evaluateAll((rows) => rows.map((row) => row.textContent ?? ''));
   }
 

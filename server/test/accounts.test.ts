@@ -123,6 +123,13 @@ describe('accounts', () => {
       { ...registration('y@example.hu'), address: { ...newAddress, number: '' } },
       /házszám/,
     ],
+    ...['abc', '123456', '+36 30 12x 4567'].map(
+      (phone): [string, Record<string, unknown>, RegExp] => [
+        `the phone number "${phone}", which an order would refuse`,
+        { ...registration('z@example.hu'), user: { ...registration('z@example.hu').user, phone } },
+        /érvényes telefonszámot/,
+      ],
+    ),
   ];
   for (const [name, body, message] of badRegistrations) {
     it(`refuses a registration with ${name}`, async () => {
@@ -272,6 +279,8 @@ describe('accounts', () => {
     ['name', ' ', /név/i],
     ['newsletter', 'igen', /1 vagy 0/],
     ['new_password', '123', /legalább 6/],
+    ['telefon', 'abc', /érvényes telefonszámot/],
+    ['telefon', '+36 30 12', /érvényes telefonszámot/],
     ['password_hash', 'x', /nem módosítható/],
   ];
   for (const [type, value, message] of badUpdates) {

@@ -161,7 +161,7 @@ describe('file database and web build', () => {
         name: 'Tartós Tamás',
         email: 'tartos@example.hu',
         password: 'titkos123',
-        phone: '+3630',
+        phone: '+36301234567',
       },
       address: {
         zip: null,

@@ -18,6 +18,7 @@ interface Case {
   value: string | undefined;
   compareWith?: string;
   notFromList?: boolean;
+  listMessage?: string;
   message: string | null;
 }
 
@@ -26,6 +27,8 @@ const password = () => new FormField(TYPE_PASSWORD, 6, undefined, true);
 const zip = () => new FormField(TYPE_NUMBER, 4, 4, false);
 const city = () => new FormField(TYPE_TEXT, 0, undefined, true);
 const optionalText = () => new FormField(TYPE_TEXT, 0, undefined, false);
+const phone = () => new FormField(TYPE_PHONE, 0, undefined, true);
+const BAD_PHONE = 'Nem megfelelő telefonszám.';
 
 const cases: Case[] = [
   {
@@ -121,6 +124,24 @@ const cases: Case[] = [
     message: null,
   },
   { name: 'city from the list', field: city, value: 'Szeged', message: null },
+  { name: 'phone that is a word', field: phone, value: 'abc', message: BAD_PHONE },
+  { name: 'phone too short for an order', field: phone, value: '123456', message: BAD_PHONE },
+  {
+    name: 'phone with a letter among the digits',
+    field: phone,
+    value: '+3630x23456',
+    message: BAD_PHONE,
+  },
+  { name: 'phone in groups', field: phone, value: '+36 (30) 123-4567', message: null },
+  { name: 'required phone left empty', field: phone, value: '', message: REQUIRED },
+  {
+    name: 'street not from the list, with its own text',
+    field: city,
+    value: 'Fő',
+    notFromList: true,
+    listMessage: 'Válassz egy utcát a listából!',
+    message: 'Válassz egy utcát a listából!',
+  },
   { name: 'empty optional text', field: optionalText, value: '', message: null },
   {
     name: 'maximum of 0 with a value',
@@ -155,10 +176,10 @@ const cases: Case[] = [
 ];
 
 describe('FormField.finalCheck', () => {
-  it.each(cases)('$name', ({ field, value, compareWith, notFromList, message }) => {
+  it.each(cases)('$name', ({ field, value, compareWith, notFromList, listMessage, message }) => {
     const subject = field();
     subject.value = value;
-    const result = subject.finalCheck(compareWith, notFromList);
+    const result = subject.finalCheck(compareWith, notFromList, listMessage);
     if (message === null) {
       expect(result).toBe(true);
       expect(subject.isValid()).toBe(true);

@@ -1,3 +1,5 @@
+import { isPhoneNumber } from '@/api/wire/phone';
+
 export const TYPE_TEXT = 'text';
 export const TYPE_NUMBER = 'number';
 export const TYPE_EMAIL = 'email';
@@ -14,7 +16,9 @@ export type FormFieldType =
 export const MSG_NOT_EQUAL = 'Megadott két érték nem egyezik meg.';
 export const MSG_REQUIRED = 'Mező kitöltése kötelező.';
 export const MSG_BAD_EMAIL = 'Nem megfelelő e-mail típus.';
+export const MSG_BAD_PHONE = 'Nem megfelelő telefonszám.';
 export const MSG_NOT_FROM_LIST = 'Válassz egy települést a listából!';
+export const MSG_STREET_NOT_FROM_LIST = 'Válassz egy utcát a listából!';
 export const minLengthMessage = (min: number) => `Minimális karakterszám: ${min}.`;
 export const maxLengthMessage = (max: number) => `Maximális karakterszám: ${max}.`;
 
@@ -22,7 +26,7 @@ export const maxLengthMessage = (max: number) => `Maximális karakterszám: ${ma
 const EMAIL_PATTERN =
   /[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?/;
 
-const KINDS_WITHOUT_RULE: readonly string[] = [TYPE_TEXT, TYPE_NUMBER, TYPE_PHONE, TYPE_PASSWORD];
+const KINDS_WITHOUT_RULE: readonly string[] = [TYPE_TEXT, TYPE_NUMBER, TYPE_PASSWORD];
 
 /** One input of a form: its value, its rules and the message shown under it. */
 export class FormField {
@@ -67,8 +71,16 @@ export class FormField {
     return this.valid;
   }
 
-  /** true when the value passes; otherwise the field itself, carrying the first failed rule's message. */
-  finalCheck(compareWith?: string | null, notFromList: boolean = false): true | this {
+  /**
+   * true when the value passes; otherwise the field itself, carrying the first failed rule's
+   * message. `listMessage` is what a value not from the offered list is told (the city's text
+   * unless given).
+   */
+  finalCheck(
+    compareWith?: string | null,
+    notFromList: boolean = false,
+    listMessage: string = MSG_NOT_FROM_LIST,
+  ): true | this {
     const { value } = this;
     if (compareWith !== undefined && compareWith !== null && value !== compareWith) {
       return this.fail(MSG_NOT_EQUAL);
@@ -83,6 +95,11 @@ export class FormField {
       if (!EMAIL_PATTERN.test(value)) {
         return this.fail(MSG_BAD_EMAIL);
       }
+    } else if (this.type === TYPE_PHONE) {
+      // The same rule the order applies, so that a number taken here is never refused there.
+      if (value !== '' && !isPhoneNumber(value)) {
+        return this.fail(MSG_BAD_PHONE);
+      }
     } else if (!KINDS_WITHOUT_RULE.includes(this.type)) {
       this.valid = true;
     }
@@ -93,7 +110,7 @@ export class FormField {
       return this.fail(maxLengthMessage(this.maxLength));
     }
     if (notFromList) {
-      return this.fail(MSG_NOT_FROM_LIST);
+      return this.fail(listMessage);
     }
     return true;
   }

@@ -1,3 +1,4 @@
+import { isPhoneNumber } from '../../../src/api/wire/phone';
 import { Refusal } from '../http/envelope';
 import { orderMessages } from './messages';
 
@@ -22,8 +23,7 @@ export function readContact(raw: unknown): OrderContact {
   const phone = field(record, 'telefon');
   const email = field(record, 'email');
   if (name.length < 2 || name.length > MAX_FIELD) throw new Refusal(orderMessages.name);
-  const digits = phone.replace(/[\s()/-]/g, '');
-  if (!/^\+?\d{7,15}$/.test(digits)) throw new Refusal(orderMessages.phone);
+  if (!isPhoneNumber(phone)) throw new Refusal(orderMessages.phone);
   if (!EMAIL.test(email) || email.length > MAX_FIELD) throw new Refusal(orderMessages.email);
   return { name, phone, email };
 }

@@ -219,6 +219,7 @@ export const ACCOUNT_MESSAGES = {
   badLogin: 'Hibás e-mail cím vagy jelszó!',
   noName: 'A név megadása kötelező.',
   noPhone: 'A telefonszám megadása kötelező.',
+  badPhone: 'Kérjük adj meg érvényes telefonszámot!',
   tooLong: 'A megadott érték túl hosszú.',
   badResetLink: 'A jelszó-visszaállító link érvénytelen vagy lejárt. Kérj új jelszó emlékeztetőt!',
   noCard: 'A mentett kártya nem található.',

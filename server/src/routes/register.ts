@@ -1,4 +1,5 @@
 import type { RegisterBody, RegisterData } from '../../../src/api/wire/auth';
+import { isPhoneNumber } from '../../../src/api/wire/phone';
 import { hashPassword, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../auth/passwords';
 import { ok, Refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
@@ -38,6 +39,8 @@ export const registerRoute = defineRoute<RegisterBody, RegisterData>({
     if (body.user.password.length > PASSWORD_MAX_LENGTH)
       throw new Refusal(ACCOUNT_MESSAGES.longPassword);
     if (!phone) throw new Refusal(ACCOUNT_MESSAGES.noPhone);
+    // The rule orders apply: a number taken here must not be refused at the order's last step.
+    if (!isPhoneNumber(phone)) throw new Refusal(ACCOUNT_MESSAGES.badPhone);
     const address = cleanAddress(db, body.address);
     if (customerByEmail(db, restaurant.id, email)) throw new Refusal(ACCOUNT_MESSAGES.emailTaken);
     const sent = body.newsletter as unknown;

@@ -1,4 +1,5 @@
 import type { NoData, UpdateUserDataBody } from '../../../src/api/wire/auth';
+import { isPhoneNumber } from '../../../src/api/wire/phone';
 import { hashPassword, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../auth/passwords';
 import { revokeCustomerTokens } from '../auth/tokens';
 import { ok, Refusal } from '../http/envelope';
@@ -30,6 +31,7 @@ export const updateUserDataRoute = defineRoute<UpdateUserDataBody, NoData>({
       case 'telefon':
         if (!value.trim()) throw new Refusal(ACCOUNT_MESSAGES.noPhone);
         if (value.length > 40) throw new Refusal(ACCOUNT_MESSAGES.tooLong);
+        if (!isPhoneNumber(value)) throw new Refusal(ACCOUNT_MESSAGES.badPhone);
         set('telefon', value);
         break;
       case 'email': {

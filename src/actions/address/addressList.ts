@@ -10,6 +10,8 @@ import type { AddressModel } from '@/models/AddressModel';
 import type { AppThunk } from '@/store';
 import { sameId, type Id } from '@/store/ids';
 
+import { forSameCustomer } from '../customerGuard';
+
 import {
   dataOf,
   isIdValue,
@@ -36,9 +38,10 @@ export type SaveAddressResult = ApiResult<{ address?: boolean }>;
  * Loads the customer's addresses. Resolves with the last used address's id on success, false
  * when the request failed, and nothing for a refusal or an answer without a list.
  */
-export const getAddresses =
-  (): AppThunk<Promise<ApiResult<{ lastAddressId: Id | null }> | false | undefined>> =>
-  async (dispatch, getState) => {
+export const getAddresses = (): AppThunk<
+  Promise<ApiResult<{ lastAddressId: Id | null }> | false | undefined>
+> =>
+  forSameCustomer(async (dispatch, getState) => {
     const body: TokenBody = { token: getState().auth.token };
     let answer: unknown;
     try {
@@ -58,15 +61,17 @@ export const getAddresses =
     dispatch(setAddresses(recordsOf(addresses) as unknown as ServerAddress[]));
     dispatch(setLastAddressId(lastId));
     return new ApiResult(true, '', { lastAddressId: lastId });
-  };
+  });
 
 function isNewAddressId(id: unknown): boolean {
   return id === 0 || id === '0' || id === '';
 }
 
-const addNewAddress =
-  (model: AddressModel, selectAfterAdd: boolean): AppThunk<Promise<SaveAddressResult>> =>
-  async (dispatch, getState) => {
+const addNewAddress = (
+  model: AddressModel,
+  selectAfterAdd: boolean,
+): AppThunk<Promise<SaveAddressResult>> =>
+  forSameCustomer<Promise<SaveAddressResult>>(async (dispatch, getState) => {
     const body: AddAddressBody = { address: model.getObject(), token: getState().auth.token };
     const answer = await postReportingFailure(ApiRoutes.addAddress(), body);
     if (!succeeded(answer)) {
@@ -83,11 +88,10 @@ const addNewAddress =
       dispatch(setSelectedAddress(address.id));
     }
     return new ApiResult(true, '', { address: true });
-  };
+  });
 
-const updateKnownAddress =
-  (model: AddressModel, id: Id): AppThunk<Promise<SaveAddressResult>> =>
-  async (dispatch, getState) => {
+const updateKnownAddress = (model: AddressModel, id: Id): AppThunk<Promise<SaveAddressResult>> =>
+  forSameCustomer<Promise<SaveAddressResult>>(async (dispatch, getState) => {
     const { address: addressState, auth } = getState();
     const held = addressState.addresses.find((candidate) => sameId(candidate.id, id));
     if (held === undefined || model.isEqual(held)) {
@@ -106,7 +110,7 @@ const updateKnownAddress =
     }
     dispatch(modifyAddress(id, saved as unknown as ServerAddress));
     return new ApiResult(true, '', { address: true });
-  };
+  });
 
 /**
  * Saves the model as a new address (id 0, "0" or empty) or as a change of the held address
@@ -120,9 +124,8 @@ export const saveAddress = (
   isNewAddressId(id) ? addNewAddress(model, selectAfterAdd) : updateKnownAddress(model, id);
 
 /** Deletes a held address; true once it is gone from the server and the list. */
-export const deleteAddress =
-  (id: Id): AppThunk<Promise<boolean>> =>
-  async (dispatch, getState) => {
+export const deleteAddress = (id: Id): AppThunk<Promise<boolean>> =>
+  forSameCustomer(async (dispatch, getState) => {
     const { address: addressState, auth } = getState();
     if (!addressState.addresses.some((held) => sameId(held.id, id))) {
       return false;
@@ -138,7 +141,7 @@ export const deleteAddress =
     }
     dispatch(removeAddress(id));
     return true;
-  };
+  });
 
 /** Puts the addresses a restored login brought into the list; false when there were none. */
 export const setAddressFromState =

@@ -71,6 +71,32 @@ describe('getCities', () => {
   });
 });
 
+describe('cities and streets asked together, as an address form does when it opens', () => {
+  const streets = [{ id: 3, name: 'Fő utca' }];
+
+  it.each([
+    ['the streets first, then the cities', { streets: 0, cities: 150 }],
+    ['the cities first, then the streets', { streets: 150, cities: 0 }],
+  ])('keep the streets of the city when %s answer', async (_case, delays) => {
+    rig.server.once('streets', { ...ok({ streets }), delayMs: delays.streets });
+    rig.server.once('cities', { ...ok({ cities, citiesWithZip }), delayMs: delays.cities });
+    const { store } = makeRecordingStore({ address: { streets: oldStreets } });
+
+    await Promise.all([store.dispatch(getStreets(1)), store.dispatch(getCities())]);
+
+    expect(store.getState().address).toMatchObject({ cities, citiesWithZip, streets });
+  });
+
+  it('still empty the streets that were held before the cities were asked for', async () => {
+    rig.server.once('cities', { ...ok({ cities, citiesWithZip }), delayMs: 50 });
+    const { store } = makeRecordingStore({ address: { streets: oldStreets } });
+
+    await store.dispatch(getCities());
+
+    expect(store.getState().address.streets).toEqual([]);
+  });
+});
+
 describe('getStreets', () => {
   const streets = [{ id: 3, name: 'Fő utca' }];
 

@@ -14,24 +14,29 @@ import {
 import { setCities, setCitiesWithZip, setStreets } from './addressActionBuilders';
 
 /**
- * Loads both city catalogues and empties the streets of an earlier city. Resolves with nothing
- * when the request failed (already reported).
+ * Loads both city catalogues and empties the streets of an earlier city. Streets that arrived
+ * while the cities were on the way stay: they were asked for the city being edited now (an
+ * address form asks for both when it opens). Resolves with nothing when the request failed
+ * (already reported).
  */
-export const getCities = (): AppThunk<Promise<ApiResult | undefined>> => async (dispatch) => {
-  const body: CitiesBody = { withZip: true };
-  const answer = await postOrReport(ApiRoutes.getCities(), body);
-  if (answer === undefined) {
-    return undefined;
-  }
-  const { cities, citiesWithZip } = dataOf(answer);
-  if (!succeeded(answer) || !Array.isArray(cities) || !Array.isArray(citiesWithZip)) {
-    return new ApiResult(false, REQUEST_FAILED_MESSAGE);
-  }
-  dispatch(setCities(recordsOf(cities) as unknown as City[]));
-  dispatch(setCitiesWithZip(recordsOf(citiesWithZip) as unknown as CityWithZip[]));
-  dispatch(setStreets([]));
-  return new ApiResult(true);
-};
+export const getCities =
+  (): AppThunk<Promise<ApiResult | undefined>> => async (dispatch, getState) => {
+    const body: CitiesBody = { withZip: true };
+    const streetsBefore = getState().address.streets;
+    const answer = await postOrReport(ApiRoutes.getCities(), body);
+    if (answer === undefined) {
+      return undefined;
+    }
+    const { cities, citiesWithZip } = dataOf(answer);
+    if (!succeeded(answer) || !Array.isArray(cities) || !Array.isArray(citiesWithZip)) {
+      return new ApiResult(false, REQUEST_FAILED_MESSAGE);
+    }
+    const streetsNow = getState().address.streets;
+    dispatch(setCities(recordsOf(cities) as unknown as City[]));
+    dispatch(setCitiesWithZip(recordsOf(citiesWithZip) as unknown as CityWithZip[]));
+    dispatch(setStreets(streetsNow !== streetsBefore ? streetsNow : []));
+    return new ApiResult(true);
+  };
 
 /** Loads the streets of one city; the answer that arrives last sets the list. */
 export const getStreets =

@@ -239,7 +239,7 @@ describe('authSaveForgottenPassword', () => {
 });
 
 describe('authLogOut', () => {
-  it('forgets the login and the addresses in that order, and keeps the cart', async () => {
+  it('forgets the login, and with it the addresses, and keeps the cart', async () => {
     resetStoredLogin({ token: '"tok"', expiryDate: '99' });
     const item = makeFoodItem();
     const { store, types } = makeRecordingStore({
@@ -255,7 +255,8 @@ describe('authLogOut', () => {
     await expect(store.dispatch(authLogOut())).resolves.toBeUndefined();
     await settle();
 
-    expect(types()).toEqual(['AUTH_REMOVE_USER', 'REMOVE_ADDRESSES']);
+    // One action ends the customer; every slice the customer owns answers it.
+    expect(types()).toEqual(['AUTH_REMOVE_USER']);
     const state = store.getState();
     expect(state.auth).toEqual({ user: null, token: null, cardTokens: [], expiryDate: null });
     expect(state.address).toMatchObject({ addresses: [], selectedAddressId: null, cities: [] });

@@ -10,7 +10,7 @@ import type {
 import type { AppThunk } from '@/store';
 import type { Id } from '@/store/ids';
 
-import { removeAddresses } from '../address/addressActionBuilders';
+import { forSameCustomer } from '../customerGuard';
 import { dataOf, isRecord, messageOf, postReportingFailure, succeeded } from '../readAnswer';
 import { authRemoveUser, removeCardToken, setUserData } from './authActionBuilders';
 import { authGetUserByToken } from './authLogin';
@@ -46,9 +46,8 @@ export const authSaveForgottenPassword =
 const NOT_KEPT_IN_USER: readonly string[] = ['new_password'];
 
 /** Changes one personal datum; a value the record already holds needs no request. */
-export const modifyUserData =
-  (type: UserDataType, value: string): AppThunk<Promise<ApiResult>> =>
-  async (dispatch, getState) => {
+export const modifyUserData = (type: UserDataType, value: string): AppThunk<Promise<ApiResult>> =>
+  forSameCustomer(async (dispatch, getState) => {
     const { user, token } = getState().auth;
     if (isRecord(user) && (user as Record<string, unknown>)[type] === value) {
       return new ApiResult(true);
@@ -62,7 +61,7 @@ export const modifyUserData =
       dispatch(setUserData(type, value));
     }
     return new ApiResult(true);
-  };
+  });
 
 /** Deletes the customer's profile on the server; the caller logs out afterwards. */
 export const deleteUser = (): AppThunk<Promise<ApiResult>> => async (_dispatch, getState) => {
@@ -72,9 +71,8 @@ export const deleteUser = (): AppThunk<Promise<ApiResult>> => async (_dispatch, 
 };
 
 /** Deletes a saved bank card; one that is not held counts as deleted already. */
-export const deleteCardToken =
-  (cardType: string, tokenId: Id): AppThunk<Promise<boolean>> =>
-  async (dispatch, getState) => {
+export const deleteCardToken = (cardType: string, tokenId: Id): AppThunk<Promise<boolean>> =>
+  forSameCustomer(async (dispatch, getState) => {
     const { cardTokens, token } = getState().auth;
     const group = cardTokens.find((held) => held.name === cardType);
     if (!group || !group.tokens.some((card) => card.id === tokenId)) {
@@ -87,11 +85,13 @@ export const deleteCardToken =
     }
     dispatch(removeCardToken(cardType, tokenId));
     return true;
-  };
+  });
 
-/** Logs out on this phone only: the server is not told, the cart and loyalty card stay. */
+/**
+ * Logs out on this phone only: the server is not told. Everything the customer owns goes with
+ * the login (see the store's customer module); the cart stays with the phone.
+ */
 export const authLogOut = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(authRemoveUser());
-  dispatch(removeAddresses());
   authClearStorage();
 };

@@ -3,6 +3,7 @@ import type { LoginBody, RegisterBody, TokenLoginBody } from '@/api/wire/auth';
 import { loginStorage } from '@/platform/loginStorage';
 import type { AppThunk } from '@/store';
 
+import { forSameCustomer } from '../customerGuard';
 import {
   dataOf,
   messageOf,
@@ -121,9 +122,12 @@ export const authGetUserByToken =
     });
   };
 
-/** Refreshes the user record, the cards and the session of the customer logged in now. */
-export const authGetUserDataByToken =
-  (): AppThunk<Promise<ApiResult>> => async (dispatch, getState) => {
+/**
+ * Refreshes the user record, the cards and the session of the customer logged in now. An answer
+ * that arrives after that customer logged out logs nobody in again.
+ */
+export const authGetUserDataByToken = (): AppThunk<Promise<ApiResult>> =>
+  forSameCustomer(async (dispatch, getState) => {
     const answer = await postTokenLogin(getState().auth.token);
     const issued = succeeded(answer) ? issuedLoginOf(dataOf(answer), true) : undefined;
     if (issued === undefined) {
@@ -131,7 +135,7 @@ export const authGetUserDataByToken =
     }
     dispatch(authStoreUser(issued.user, issued.token, issued.cardTokens, issued.expiresIn));
     return new ApiResult(true);
-  };
+  });
 
 function failStoredLogin(): never {
   authClearStorage();

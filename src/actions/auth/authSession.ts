@@ -1,9 +1,10 @@
 import type { CardTokenGroup, User } from '@/api/wire/auth';
 import { loginStorage } from '@/platform/loginStorage';
 import type { AppThunk } from '@/store';
+import { customerKeyOf } from '@/store/customer';
 
 import { isRecord, listOr, recordsOf, type AnyRecord } from '../readAnswer';
-import { authSetUser } from './authActionBuilders';
+import { authRemoveUser, authSetUser } from './authActionBuilders';
 
 /** What a login, registration or token login must carry before it counts as a login. */
 export interface IssuedLogin {
@@ -63,12 +64,24 @@ function startWrite(write: () => Promise<void>): void {
   }
 }
 
-/** Puts the login into the state at once and persists it in the background. */
+/**
+ * Puts the login into the state at once and persists it in the background. A login of another
+ * customer than the one held (a reset link opened on a phone someone else is logged in on) first
+ * ends the one held, so that nothing of theirs stays.
+ */
 export const authStoreUser =
   (user: User, token: string, cardTokens: CardTokenGroup[], expiresIn: number): AppThunk<void> =>
-  (dispatch) => {
+  (dispatch, getState) => {
+    const held = customerKeyOf(getState().auth.user);
+    if (held !== null && held !== customerKeyOf(user)) {
+      dispatch(authRemoveUser());
+    }
     const expiryDate = Math.floor(Date.now() + 1000 * expiresIn);
     dispatch(authSetUser(user, token, cardTokens, expiryDate));
+    // A login dropped on its way (its customer logged out meanwhile) is not persisted either.
+    if (getState().auth.token !== token) {
+      return;
+    }
     startWrite(() => loginStorage.setItem('token', JSON.stringify(token)));
     startWrite(() => loginStorage.setItem('expiryDate', String(expiryDate)));
   };

@@ -1,5 +1,6 @@
 import type { OrderType } from '@/api/wire/order';
 import type { User } from '@/api/wire/auth';
+import { customerKeyOf } from '@/store/customer';
 
 import { isRecord, readSavedLine, type SavedLine } from '../cartMemory/savedLine';
 
@@ -42,17 +43,7 @@ export function readPastOrder(value: unknown): PastOrder | undefined {
   };
 }
 
-/**
- * Whose orders a list holds: the customer logged in, by the server's user id (or e-mail address
- * for a record without one), or "guest" for orders placed while logged out.
- */
+/** Whose orders a list holds: the customer logged in, or "guest" for orders placed logged out. */
 export function orderOwnerOf(user: User | null | undefined): string {
-  if (!isRecord(user)) {
-    return 'guest';
-  }
-  const { id, email } = user as Partial<User>;
-  if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')) {
-    return `id:${String(id)}`;
-  }
-  return typeof email === 'string' && email !== '' ? `email:${email}` : 'user';
+  return customerKeyOf(user) ?? 'guest';
 }

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { styleConfig } from '@/config/styleConfig';
 import { useAppSelector } from '@/store/hooks';
 
+import { useCustomerRound } from './customerRound';
 import { DrawerNavigator } from './DrawerNavigator';
 import type { RootStackParamList } from './routes';
 import { preloadScreens, stackScreens } from './screenLoaders';
@@ -19,6 +20,8 @@ const stackOptions = { headerShown: false, cardStyle: { flex: 1 } } as const;
 
 /** The ordering road above the drawer; every screen draws its own header. */
 export function RootStack() {
+  // The order in progress belongs to the customer: when they end, its screens are dropped.
+  const customerRound = useCustomerRound();
   const categoriesShown = useAppSelector((state) => state.carte.categories.length > 0);
   useEffect(() => {
     if (categoriesShown) {
@@ -32,9 +35,11 @@ export function RootStack() {
         <Stack.Screen name="Carte" component={stackScreens.Carte.Screen} />
         <Stack.Screen name="Food" component={stackScreens.Food.Screen} />
         <Stack.Screen name="Cart" component={stackScreens.Cart.Screen} />
-        <Stack.Screen name="Final" component={stackScreens.Final.Screen} />
-        <Stack.Screen name="Payment" component={stackScreens.Payment.Screen} />
-        <Stack.Screen name="Finish" component={stackScreens.Finish.Screen} />
+        <Stack.Group navigationKey={customerRound}>
+          <Stack.Screen name="Final" component={stackScreens.Final.Screen} />
+          <Stack.Screen name="Payment" component={stackScreens.Payment.Screen} />
+          <Stack.Screen name="Finish" component={stackScreens.Finish.Screen} />
+        </Stack.Group>
       </Stack.Group>
     </Stack.Navigator>
   );

@@ -26,7 +26,8 @@ export type DrawerParamList = {
   Legals: undefined;
   AboutUs: undefined;
   Actions: undefined;
-  Profile: undefined;
+  /** `notice`: a short confirmation of what was just saved on the settings screen. */
+  Profile: { notice?: string } | undefined;
   Login: undefined;
   Register: undefined;
   Setting: SettingParams | undefined;

@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FormField, MSG_NOT_FROM_LIST, MSG_REQUIRED, TYPE_TEXT } from '@/models/FormField';
+import {
+  FormField,
+  MSG_NOT_FROM_LIST,
+  MSG_REQUIRED,
+  MSG_STREET_NOT_FROM_LIST,
+  TYPE_TEXT,
+} from '@/models/FormField';
 
+import type { ListRule } from './listRule';
 import { KEEP_PICK } from './pickerKey';
 import { SearchablePicker } from './SearchablePicker';
 
@@ -12,16 +19,24 @@ const CITIES = [
 ];
 const NO_MATCH = 'Sajnáljuk de a keresett szóra nincs találat';
 
-function renderPicker(options: { required?: boolean; errorMsg?: string } = {}) {
+interface PickerOptions {
+  listRule?: ListRule;
+  errorMsg?: string;
+  data?: { id: number; name: string }[];
+  notListedMessage?: string;
+}
+
+function renderPicker(options: PickerOptions = {}) {
   const field = new FormField(TYPE_TEXT, 0, undefined, true, '');
   const onChange = jest.fn();
   render(
     <SearchablePicker
-      data={CITIES}
+      data={options.data ?? CITIES}
       initClass={field}
       onChange={onChange}
       placeholder="Település"
-      required={options.required ?? true}
+      listRule={options.listRule ?? 'always'}
+      notListedMessage={options.notListedMessage}
       errorMsg={options.errorMsg ?? NO_MATCH}
       testID="picker"
     />,
@@ -69,7 +84,7 @@ describe('the list under the input', () => {
   });
 
   it('shows no box at all when nothing matches and the no-match text is empty', () => {
-    const { input } = renderPicker({ required: false, errorMsg: '' });
+    const { input } = renderPicker({ listRule: 'none', errorMsg: '' });
     fireEvent(input, 'focus');
     fireEvent.changeText(input, 'zzz');
     expect(screen.queryByTestId('picker.list')).toBeNull();
@@ -93,16 +108,17 @@ describe('what the picker reports', () => {
     expect(screen.queryByTestId('picker.list')).toBeNull();
   });
 
-  it.each([
-    // typed, required, the key reported, the message shown
-    ['Győr', true, KEEP_PICK, ''],
-    ['győr', true, undefined, MSG_NOT_FROM_LIST],
-    ['Gyor', true, undefined, MSG_NOT_FROM_LIST],
-    ['', true, undefined, MSG_REQUIRED],
-    ['Ismeretlen utca', false, KEEP_PICK, ''],
-    ['', false, undefined, MSG_REQUIRED],
-  ])('leaving "%s" (list rule: %s) reports %s', (typed, required, key, message) => {
-    const { input, field, onChange } = renderPicker({ required });
+  it.each<[string, ListRule, unknown, string]>([
+    // typed, list rule, the key reported, the message shown
+    ['Győr', 'always', 1, ''],
+    ['győr', 'always', undefined, MSG_NOT_FROM_LIST],
+    ['Gyor', 'always', undefined, MSG_NOT_FROM_LIST],
+    ['', 'always', undefined, MSG_REQUIRED],
+    ['Ismeretlen utca', 'none', KEEP_PICK, ''],
+    ['Érd', 'none', 3, ''],
+    ['', 'none', undefined, MSG_REQUIRED],
+  ])('leaving "%s" (list rule: %s) reports %s', (typed, listRule, key, message) => {
+    const { input, field, onChange } = renderPicker({ listRule });
     fireEvent(input, 'focus');
     fireEvent.changeText(input, typed);
     leave(input);
@@ -126,5 +142,73 @@ describe('what the picker reports', () => {
     fireEvent.changeText(input, 'Győr');
     expect(field.errorMsg).toBe('');
     expect(screen.queryByTestId('picker.error')).toBeNull();
+  });
+});
+
+describe('a street picker, whose list rule holds only while its city has streets listed', () => {
+  const STREETS = [
+    { id: 7, name: 'Fő utca' },
+    { id: 8, name: 'Fő tér' },
+  ];
+
+  it.each<[string, { id: number; name: string }[], unknown, string]>([
+    ['Fő', STREETS, undefined, MSG_STREET_NOT_FROM_LIST],
+    ['fő utca', STREETS, undefined, MSG_STREET_NOT_FROM_LIST],
+    ['Fő utca', STREETS, 7, ''],
+    // A city without a street list takes the street exactly as it was typed.
+    [' Kis köz 3/a ', [], KEEP_PICK, ''],
+  ])('leaving "%s" with %j listed', (typed, data, key, message) => {
+    const { input, field, onChange } = renderPicker({
+      data,
+      listRule: 'whenOffered',
+      notListedMessage: MSG_STREET_NOT_FROM_LIST,
+      errorMsg: '',
+    });
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, typed);
+    leave(input);
+    expect(onChange).toHaveBeenLastCalledWith(field, key);
+    expect(field.value).toBe(typed);
+    expect(field.errorMsg).toBe(message);
+  });
+});
+
+describe('a press held on a row', () => {
+  // In a browser the input loses the focus as soon as the row is pressed down.
+  function pressDown(input: ReturnType<typeof screen.getByTestId>, row: string) {
+    fireEvent(screen.getByTestId(row), 'pressIn');
+    fireEvent(input, 'blur');
+  }
+
+  it('keeps the list open however long it is held, and picks the row when let go', () => {
+    const { input, field, onChange } = renderPicker();
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'gy');
+    pressDown(input, 'picker.option.2');
+    act(() => jest.advanceTimersByTime(2_000));
+    expect(screen.getByTestId('picker.list')).toBeTruthy();
+    fireEvent(screen.getByTestId('picker.option.2'), 'pressOut');
+    fireEvent.press(screen.getByTestId('picker.option.2'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(field.value).toBe('Győrújbarát');
+    expect(onChange.mock.calls).toEqual([
+      [field, 2],
+      [field, KEEP_PICK],
+    ]);
+    expect(screen.queryByTestId('picker.list')).toBeNull();
+  });
+
+  it('let go off the row picks nothing and ends the editing as leaving the input does', () => {
+    const { input, field, onChange } = renderPicker();
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'gy');
+    pressDown(input, 'picker.option.1');
+    act(() => jest.advanceTimersByTime(1_000));
+    fireEvent(screen.getByTestId('picker.option.1'), 'pressOut');
+    act(() => jest.runOnlyPendingTimers());
+    expect(field.value).toBe('gy');
+    expect(onChange.mock.calls).toEqual([[field, undefined]]);
+    expect(field.errorMsg).toBe(MSG_NOT_FROM_LIST);
+    expect(screen.queryByTestId('picker.list')).toBeNull();
   });
 });

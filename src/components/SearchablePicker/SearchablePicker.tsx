@@ -1,12 +1,15 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { LabeledInput, type LabeledInputHandle } from '@/components/LabeledInput';
 import { FormField, TYPE_TEXT } from '@/models/FormField';
+import { revealView } from '@/platform/revealView';
 import type { Id } from '@/store/ids';
 
-import { filterEntries, isListedName, type PickerEntry } from './foldText';
+import { filterEntries, type PickerEntry } from './foldText';
+import { breaksListRule, type ListRule } from './listRule';
 import { KEEP_PICK, type PickerKey } from './pickerKey';
+import { PickerScrollContext } from './pickerScroll';
 import { searchablePickerStyles as styles } from './SearchablePicker.styles';
 
 export interface SearchablePickerProps {
@@ -18,15 +21,18 @@ export interface SearchablePickerProps {
   initClass?: FormField;
   /** The input's label. */
   placeholder: string;
-  /** Only a name from the list passes. */
-  required?: boolean;
+  /** Which typed texts pass without a name from the list; any text unless given. */
+  listRule?: ListRule;
+  /** Shown under the input for a text the list rule refuses; the city's text unless given. */
+  notListedMessage?: string;
   /** Shown in the list when nothing matches; an empty text shows nothing. */
   errorMsg?: string;
   testID?: string;
 }
 
-// A tap on a row takes the focus from the input before the tap itself arrives (in a browser),
-// so the list stays open for a moment after the input lost the focus.
+// A press on a row takes the focus from the input before the press itself is told (in a
+// browser), so the list stays open for a moment after the input lost the focus; once the press
+// has begun it stays open until the press ends, however long it is held.
 const BLUR_GRACE_MS = 150;
 
 function newSearchField(): FormField {
@@ -36,13 +42,17 @@ function newSearchField(): FormField {
 interface OptionRowProps {
   entry: PickerEntry;
   onPick: (entry: PickerEntry) => void;
+  onPressIn: () => void;
+  onPressOut: () => void;
   testID?: string;
 }
 
-function OptionRow({ entry, onPick, testID }: OptionRowProps) {
+function OptionRow({ entry, onPick, onPressIn, onPressOut, testID }: OptionRowProps) {
   return (
     <Pressable
       onPress={() => onPick(entry)}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
       accessibilityRole="button"
       accessibilityLabel={entry.name}
       testID={testID ? `${testID}.option.${entry.id}` : undefined}
@@ -58,7 +68,8 @@ export function SearchablePicker({
   onChange,
   initClass,
   placeholder,
-  required = false,
+  listRule = 'none',
+  notListedMessage,
   errorMsg = '',
   testID,
 }: SearchablePickerProps) {
@@ -68,45 +79,92 @@ export function SearchablePicker({
   const [focused, setFocused] = useState(false);
   const [, redraw] = useReducer((tick: number) => tick + 1, 0);
   const inputRef = useRef<LabeledInputHandle>(null);
+  const listRef = useRef<View>(null);
+  const scrollView = useContext(PickerScrollContext);
   const hasFocus = useRef(false);
+  const editing = useRef(false);
+  const pressingRow = useRef(false);
+  // The name of the entry picked last: leaving the input with it reports nothing new.
+  const pickedName = useRef<string | undefined>(undefined);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The timer runs after a render may have brought a new list or handler.
-  const latest = useRef({ data, onChange, required, input });
+  const latest = useRef({ data, onChange, listRule, notListedMessage, input });
   useLayoutEffect(() => {
-    latest.current = { data, onChange, required, input };
+    latest.current = { data, onChange, listRule, notListedMessage, input };
   });
 
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
-  const finishEditing = () => {
+  const stopTimer = () => {
     clearTimeout(closeTimer.current);
     closeTimer.current = undefined;
+  };
+
+  const finishSoon = () => {
+    stopTimer();
+    closeTimer.current = setTimeout(finishEditing, BLUR_GRACE_MS);
+  };
+
+  function finishEditing() {
+    stopTimer();
+    editing.current = false;
+    pressingRow.current = false;
     setFocused(false);
     const current = latest.current;
-    const notFromList = current.required && !isListedName(current.data, current.input.value);
-    const passed = current.input.finalCheck(undefined, notFromList) === true;
+    const value = current.input.value;
+    const notFromList = breaksListRule(current.listRule, current.data, value);
+    const passed =
+      current.input.finalCheck(undefined, notFromList, current.notListedMessage) === true;
     redraw();
-    current.onChange(current.input, passed ? KEEP_PICK : undefined);
-  };
+    if (!passed) {
+      current.onChange(current.input, undefined);
+      return;
+    }
+    // A name typed out in full counts as picking that entry (its key is then known too).
+    const named = current.data.find((entry) => entry.name === value);
+    const key = named && value !== pickedName.current ? named.id : KEEP_PICK;
+    pickedName.current = named ? value : undefined;
+    current.onChange(current.input, key);
+  }
 
   const onFocus = () => {
     hasFocus.current = true;
-    clearTimeout(closeTimer.current);
-    closeTimer.current = undefined;
+    editing.current = true;
+    stopTimer();
     setFocused(true);
   };
 
   const onBlur = () => {
     hasFocus.current = false;
-    clearTimeout(closeTimer.current);
-    closeTimer.current = setTimeout(finishEditing, BLUR_GRACE_MS);
+    // A press on a row took the focus: the end of that press decides.
+    if (pressingRow.current) {
+      stopTimer();
+      return;
+    }
+    finishSoon();
+  };
+
+  const onRowPressIn = () => {
+    pressingRow.current = true;
+    stopTimer();
+  };
+
+  const onRowPressOut = () => {
+    pressingRow.current = false;
+    // Let go without a pick (moved off the row): the editing ends as after leaving the input.
+    if (!hasFocus.current && editing.current) {
+      finishSoon();
+    }
   };
 
   const onPick = (entry: PickerEntry) => {
-    clearTimeout(closeTimer.current);
-    closeTimer.current = undefined;
+    if (!editing.current) {
+      return;
+    }
+    stopTimer();
     input.setValue(entry.name);
     setId(entry.id);
+    pickedName.current = entry.name;
     onChange(input, entry.id);
     if (hasFocus.current) {
       inputRef.current?.blur();
@@ -117,6 +175,13 @@ export function SearchablePicker({
 
   const offered = focused ? filterEntries(data, input.value ?? '') : [];
   const showList = focused && (offered.length > 0 || errorMsg !== '');
+
+  // An opened list may hang below the visible part of the form (or behind the keyboard).
+  useEffect(() => {
+    if (showList) {
+      revealView(listRef.current, scrollView?.current ?? null);
+    }
+  }, [showList, scrollView]);
 
   return (
     <View>
@@ -136,6 +201,7 @@ export function SearchablePicker({
       />
       {showList ? (
         <ScrollView
+          ref={listRef as never}
           style={styles.list}
           nestedScrollEnabled
           keyboardShouldPersistTaps="always"
@@ -143,7 +209,14 @@ export function SearchablePicker({
         >
           {offered.length > 0 ? (
             offered.map((entry) => (
-              <OptionRow key={String(entry.id)} entry={entry} onPick={onPick} testID={testID} />
+              <OptionRow
+                key={String(entry.id)}
+                entry={entry}
+                onPick={onPick}
+                onPressIn={onRowPressIn}
+                onPressOut={onRowPressOut}
+                testID={testID}
+              />
             ))
           ) : (
             <Text style={styles.noMatch} testID={testID ? `${testID}.noMatch` : undefined}>

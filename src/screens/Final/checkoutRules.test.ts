@@ -45,7 +45,7 @@ describe('the totals', () => {
 });
 
 describe('the pre-send checks', () => {
-  const filled = customerFields({ name: 'Kovács Anna', telefon: '+3630', email: 'a@b.hu' });
+  const filled = customerFields({ name: 'Kovács Anna', telefon: '+36301234567', email: 'a@b.hu' });
 
   it.each([
     ['everything in order', filled, true, true, undefined],
@@ -57,6 +57,13 @@ describe('the pre-send checks', () => {
       { ...filled, email: withValue(filled.email, 'ab') },
       true,
       false,
+      'Add meg az adataidat!',
+    ],
+    [
+      'a phone number the order would refuse',
+      { ...filled, phone: withValue(filled.phone, '123') },
+      true,
+      true,
       'Add meg az adataidat!',
     ],
     [

@@ -1,5 +1,5 @@
 import type { User } from '@/api/wire/auth';
-import { FormField, TYPE_EMAIL, TYPE_NUMBER, TYPE_TEXT } from '@/models/FormField';
+import { FormField, TYPE_EMAIL, TYPE_PHONE, TYPE_TEXT } from '@/models/FormField';
 
 export type CustomerFieldName = 'name' | 'phone' | 'email';
 
@@ -15,7 +15,7 @@ function requiredField(type: string, value: string): FormField {
 export function customerFields(user?: Pick<User, 'name' | 'telefon' | 'email'> | null) {
   return {
     name: requiredField(TYPE_TEXT, user?.name ?? ''),
-    phone: requiredField(TYPE_NUMBER, user?.telefon ?? ''),
+    phone: requiredField(TYPE_PHONE, user?.telefon ?? ''),
     email: requiredField(TYPE_EMAIL, user?.email ?? ''),
   } satisfies CustomerFields;
 }

@@ -6,6 +6,7 @@ import { ActionButton } from '@/components/ActionButton';
 import { LoadingPlaceholder } from '@/components/LoadingPlaceholder';
 import { styleConfig } from '@/config/styleConfig';
 
+import { busyTitle } from './components/busyTitle';
 import { FormFieldInput } from './components/FormFieldInput';
 import { loginScreenStyles as styles } from './LoginScreen.styles';
 import { LOGIN_TITLE } from './loginTexts';
@@ -64,7 +65,9 @@ export function LoginScreen({ navigation }: DrawerScreenPropsOf<'Login'>) {
             </View>
             <View style={styles.rowButton}>
               <ActionButton
-                title="Bejelentkezés"
+                title={busyTitle(login.loggingIn, LOGIN_TITLE)}
+                accessibilityLabel={LOGIN_TITLE}
+                disabled={login.loggingIn}
                 type={styleConfig.BUTTON_TYPE}
                 color={styleConfig.MAIN_BACKGROUND_COLORS}
                 onPress={login._login}

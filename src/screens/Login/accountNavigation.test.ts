@@ -33,3 +33,39 @@ describe('returnToProfile', () => {
     }
   });
 });
+
+describe('returnToProfile with a notice of what was saved', () => {
+  it('hands it to the profile it goes back to, then goes back', () => {
+    const dispatch = jest.fn();
+    const navigation = {
+      navigate: jest.fn(),
+      goBack: jest.fn(),
+      dispatch,
+      getState: () => drawerState(['Main', 'Profile', 'Setting']),
+    } as unknown as AccountNavigation;
+    returnToProfile(navigation, 'A nevet elmentettük.');
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'SET_PARAMS',
+        payload: { params: { notice: 'A nevet elmentettük.' } },
+        source: 'Profile-k',
+      }),
+    );
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(dispatch.mock.invocationCallOrder[0]).toBeLessThan(
+      (navigation.goBack as jest.Mock).mock.invocationCallOrder[0],
+    );
+  });
+
+  it('opens the profile with it when the customer came from elsewhere', () => {
+    const navigation = {
+      navigate: jest.fn(),
+      goBack: jest.fn(),
+      getState: () => drawerState(['Main', 'Setting']),
+    } as unknown as AccountNavigation;
+    returnToProfile(navigation, 'A címet elmentettük.');
+    expect(navigation.navigate).toHaveBeenCalledWith('Profile', {
+      notice: 'A címet elmentettük.',
+    });
+  });
+});

@@ -1,3 +1,5 @@
+import { CommonActions } from '@react-navigation/native';
+
 import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
 
 /** What the account screens do with the navigation: drawer and stack routes, the drawer itself. */
@@ -5,27 +7,38 @@ export type AccountNavigation = Pick<
   DrawerScreenPropsOf<'Login'>['navigation'],
   'navigate' | 'goBack' | 'canGoBack' | 'getParent' | 'toggleDrawer' | 'openDrawer'
 > &
-  Partial<Pick<DrawerScreenPropsOf<'Login'>['navigation'], 'getState'>>;
+  Partial<Pick<DrawerScreenPropsOf<'Login'>['navigation'], 'getState' | 'dispatch'>>;
 
 /** The drawer route shown before this one, as the drawer's back history has it. */
-function previousDrawerRoute(navigation: AccountNavigation): string | undefined {
+function previousDrawerRoute(
+  navigation: AccountNavigation,
+): { key: string; name: string } | undefined {
   const state = navigation.getState?.();
   const history = state?.history ?? [];
   const previous = history[history.length - 2];
   if (previous?.type !== 'route') {
     return undefined;
   }
-  return state?.routes.find((route) => route.key === previous.key)?.name;
+  return state?.routes.find((route) => route.key === previous.key);
 }
 
 /**
- * Shows the profile. When the customer came from it, this goes back instead, so that the back
- * button on the profile does not return to the form that was just left.
+ * Shows the profile, with `notice` (what was just saved) for it to confirm. When the customer
+ * came from it, this goes back instead, so that the back button on the profile does not return to
+ * the form that was just left.
  */
-export function returnToProfile(navigation: AccountNavigation): void {
-  if (previousDrawerRoute(navigation) === 'Profile') {
-    navigation.goBack();
-  } else {
-    navigation.navigate('Profile');
+export function returnToProfile(navigation: AccountNavigation, notice?: string): void {
+  const previous = previousDrawerRoute(navigation);
+  if (previous?.name !== 'Profile') {
+    if (notice === undefined) {
+      navigation.navigate('Profile');
+    } else {
+      navigation.navigate('Profile', { notice });
+    }
+    return;
   }
+  if (notice !== undefined) {
+    navigation.dispatch?.({ ...CommonActions.setParams({ notice }), source: previous.key });
+  }
+  navigation.goBack();
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   authForgottenPassword,
@@ -7,6 +7,7 @@ import {
   screenStopLoading,
   tryAuth,
 } from '@/actions';
+import type { LoginResult } from '@/actions/auth';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -31,6 +32,9 @@ export function useLoginScreen(navigation: AccountNavigation) {
   const screenLoading = useAppSelector((state) => state.device.screenLoading);
   const [form] = useState(makeLoginForm);
   const redraw = useRedraw();
+  // One login at a time: the button and both inputs' submit keys start it.
+  const [loggingIn, setLoggingIn] = useState(false);
+  const loginRunning = useRef(false);
 
   useEffect(() => {
     dispatch(screenStartLoading());
@@ -57,14 +61,25 @@ export function useLoginScreen(navigation: AccountNavigation) {
   );
 
   const _login = useCallback(async () => {
+    if (loginRunning.current) {
+      return;
+    }
     const passed = checkLoginForm(form);
     redraw();
     if (!passed) {
       return;
     }
-    const result = await dispatch(
-      tryAuth('login', { email: form.email.value ?? '', password: form.password.value ?? '' }),
-    );
+    loginRunning.current = true;
+    setLoggingIn(true);
+    let result: LoginResult;
+    try {
+      result = await dispatch(
+        tryAuth('login', { email: form.email.value ?? '', password: form.password.value ?? '' }),
+      );
+    } finally {
+      loginRunning.current = false;
+      setLoggingIn(false);
+    }
     if (result === true) {
       // The screen stays mounted after a logout; the password must not wait there for the next one.
       form.password.setValue('');
@@ -89,5 +104,5 @@ export function useLoginScreen(navigation: AccountNavigation) {
     }
   }, [dispatch, form, redraw]);
 
-  return { form, screenLoading, changeText, leave, _login, _forgottenPassword };
+  return { form, screenLoading, loggingIn, changeText, leave, _login, _forgottenPassword };
 }

@@ -59,11 +59,11 @@ const CARDS: CardTokenGroup[] = [
   },
 ];
 
-function renderProfile(overrides: StateOverrides = {}) {
-  const navigation = { navigate: jest.fn(), openDrawer: jest.fn() };
+function renderProfile(overrides: StateOverrides = {}, params?: { notice?: string }) {
+  const navigation = { navigate: jest.fn(), openDrawer: jest.fn(), setParams: jest.fn() };
   const props = {
     navigation,
-    route: { key: 'Profile-1', name: 'Profile' },
+    route: { key: 'Profile-1', name: 'Profile', params },
   } as unknown as ComponentProps<typeof ProfileScreen>;
   const state = makeState({
     auth: { user: USER, token: 'tok', cardTokens: [] },
@@ -230,4 +230,24 @@ it('leads to the past orders', async () => {
   const { navigation } = renderProfile();
   fireEvent.press(await screen.findByTestId('profile.orderHistory'));
   expect(navigation.navigate).toHaveBeenCalledWith('OrderHistory');
+});
+
+describe('the confirmation of a save', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows what was saved for a while, and not again on the next visit', async () => {
+    const { navigation } = renderProfile({}, { notice: 'A nevet elmentettük.' });
+    expect(await screen.findByTestId('profile.notice')).toHaveTextContent(/A nevet elmentettük\./);
+    expect(navigation.setParams).toHaveBeenCalledWith({ notice: undefined });
+    act(() => jest.advanceTimersByTime(4_000));
+    expect(screen.queryByTestId('profile.notice')).toBeNull();
+  });
+
+  it('is not there when nothing was saved', async () => {
+    const { navigation } = renderProfile();
+    await screen.findByTestId('profile.personalData');
+    expect(screen.queryByTestId('profile.notice')).toBeNull();
+    expect(navigation.setParams).not.toHaveBeenCalled();
+  });
 });

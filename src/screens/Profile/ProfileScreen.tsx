@@ -1,23 +1,31 @@
+import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AppHeader } from '@/app/header/AppHeader';
 import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
 import { LoadingPlaceholder } from '@/components/LoadingPlaceholder';
-
-import { AddressBox } from './components/AddressBox';
 import { ORDER_HISTORY_TITLE } from '@/screens/OrderHistory/orderHistoryTexts';
 
+import { AddressBox } from './components/AddressBox';
 import { PersonalDataBox } from './components/PersonalDataBox';
 import { ProfileRow } from './components/ProfileRow';
+import { SavedNotice } from './components/SavedNotice';
 import { SavedCardsBox } from './components/SavedCardsBox';
 import { SettingsBox } from './components/SettingsBox';
 import { profileScreenStyles as styles } from './ProfileScreen.styles';
 import { hasSavedCards, PROFILE_TITLE, savedCardGroups } from './profileTexts';
 import { useProfileScreen } from './useProfileScreen';
 
-export function ProfileScreen({ navigation }: DrawerScreenPropsOf<'Profile'>) {
+export function ProfileScreen({ navigation, route }: DrawerScreenPropsOf<'Profile'>) {
   const profile = useProfileScreen(navigation);
   const { user, superShop } = profile;
+  // Shown for this visit only: the route keeps its parameters for the next one.
+  const [notice] = useState(route.params?.notice);
+  useEffect(() => {
+    if (route.params?.notice !== undefined) {
+      navigation.setParams({ notice: undefined });
+    }
+  }, [navigation, route.params?.notice]);
   if (!user) {
     return null;
   }
@@ -32,6 +40,7 @@ export function ProfileScreen({ navigation }: DrawerScreenPropsOf<'Profile'>) {
         <LoadingPlaceholder />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
+          <SavedNotice text={notice} />
           <PersonalDataBox user={user} onEdit={profile.openSetting} />
           <AddressBox
             addresses={profile.addresses}

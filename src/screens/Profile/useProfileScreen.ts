@@ -20,10 +20,11 @@ import {
   updateIsSavedOptionInStore,
   updateIsUsingOptionInStore,
 } from '@/actions/superShop';
-import type { ServerAddress } from '@/api/wire/address';
+import { forSameCustomer } from '@/actions/customerGuard';
 import { forgetOrderHistory } from '@/actions/orderHistory/orderHistoryOperations';
+import type { ServerAddress } from '@/api/wire/address';
 import { showAlert } from '@/platform/alert';
-import type { AppDispatch, AppState } from '@/store';
+import type { AppState, AppThunk } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { sameId } from '@/store/ids';
 
@@ -45,20 +46,24 @@ function filledText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-/** The loyalty card kept on the server: checked again, dropped when it has been suspended. */
-async function checkSavedLoyaltyCard(dispatch: AppDispatch): Promise<void> {
-  const saved = await dispatch(getSavedCard());
-  const { cardNumber, name, birthDate } = saved.data;
-  if (!saved.success || !filledText(cardNumber) || !filledText(name) || !filledText(birthDate)) {
-    return;
-  }
-  const balance = await dispatch(getBalance(cardNumber, name, birthDate));
-  if (balance.success) {
-    await dispatch(updateIsSavedOptionInStore(true));
-  } else if (balance.message === SUSPENDED_CARD) {
-    await dispatch(deleteSavedCard());
-  }
-}
+/**
+ * The loyalty card kept on the server: checked again, dropped when it has been suspended. Held to
+ * the customer the profile was opened for, who may log out before the answers arrive.
+ */
+const checkSavedLoyaltyCard = (): AppThunk<Promise<void>> =>
+  forSameCustomer(async (dispatch) => {
+    const saved = await dispatch(getSavedCard());
+    const { cardNumber, name, birthDate } = saved.data;
+    if (!saved.success || !filledText(cardNumber) || !filledText(name) || !filledText(birthDate)) {
+      return;
+    }
+    const balance = await dispatch(getBalance(cardNumber, name, birthDate));
+    if (balance.success) {
+      await dispatch(updateIsSavedOptionInStore(true));
+    } else if (balance.message === SUSPENDED_CARD) {
+      await dispatch(deleteSavedCard());
+    }
+  });
 
 export function useProfileScreen(navigation: AccountNavigation) {
   const dispatch = useAppDispatch();
@@ -83,7 +88,7 @@ export function useProfileScreen(navigation: AccountNavigation) {
     }
     // Failures here are silent: the screen shows what the store holds.
     void dispatch(authGetUserDataByToken());
-    void checkSavedLoyaltyCard(dispatch).catch(() => undefined);
+    void dispatch(checkSavedLoyaltyCard()).catch(() => undefined);
     if (state.address.addresses.length === 0) {
       void dispatch(getAddresses()).then((result) => {
         dispatch(screenStopLoading());

@@ -1,11 +1,14 @@
+import { useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
 import { AppHeader } from '@/app/header/AppHeader';
 import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
 import { ActionButton } from '@/components/ActionButton';
 import { LoadingPlaceholder } from '@/components/LoadingPlaceholder';
+import { PickerScrollContext } from '@/components/SearchablePicker';
 import { styleConfig } from '@/config/styleConfig';
 
+import { busyTitle } from '../Login/components/busyTitle';
 import { AddressFields } from './components/AddressFields';
 import { TickRow } from './components/TickRow';
 import { UserFields } from './components/UserFields';
@@ -16,6 +19,7 @@ import { useRegisterScreen } from './useRegisterScreen';
 export function RegisterScreen({ navigation }: DrawerScreenPropsOf<'Register'>) {
   const register = useRegisterScreen(navigation);
   const { form, consent } = register;
+  const scrollRef = useRef<ScrollView>(null);
 
   return (
     <View testID="register.screen" style={styles.screen}>
@@ -32,62 +36,70 @@ export function RegisterScreen({ navigation }: DrawerScreenPropsOf<'Register'>) 
           style={styles.fill}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <Text style={styles.heading} accessibilityRole="header">
-              Felhasználói adatok
-            </Text>
-            <View style={styles.box}>
-              <UserFields
-                user={form.user}
-                change={register.changeUser}
-                leave={register.leaveUser}
-              />
-            </View>
-            <Text style={styles.heading} accessibilityRole="header">
-              Személyes adatok
-            </Text>
-            <View style={styles.box}>
-              <AddressFields
-                address={form.address}
-                cities={register.cities}
-                streets={register.streets}
-                change={register.changeAddress}
-                leave={register.leaveAddress}
-                cityChanged={register.cityChanged}
-                streetChanged={register.streetChanged}
-              />
-            </View>
-            <TickRow
-              text="Feliratkozom a hírlevélre"
-              ticked={consent.newsletter}
-              onPress={register.toggle('newsletter')}
-              testID="register.newsletter"
-            />
-            <TickRow
-              text="Elolvastam és elfogadom az adatvédelmi elveket és az ÁSZF-t"
-              ticked={consent.legals}
-              onPress={register.toggle('legals')}
-              testID="register.legals"
-            />
-            <Text
-              style={styles.link}
-              accessibilityRole="link"
-              accessibilityLabel="Adatvédelmi elvek és ÁSZF megtekintése"
-              onPress={() => navigation.navigate('Legals')}
-              testID="register.legalsLink"
+          <PickerScrollContext.Provider value={scrollRef}>
+            <ScrollView
+              ref={scrollRef}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={styles.content}
             >
-              Adatvédelmi elvek és ÁSZF megtekintése
-            </Text>
-            <View style={styles.submit}>
-              <ActionButton
-                title="Regisztráció"
-                type={styleConfig.BUTTON_TYPE}
-                color={styleConfig.REGISTRATION_BUTTON_COLOR}
-                onPress={register._register}
-                testID="register.submit"
+              <Text style={styles.heading} accessibilityRole="header">
+                Felhasználói adatok
+              </Text>
+              <View style={styles.box}>
+                <UserFields
+                  user={form.user}
+                  change={register.changeUser}
+                  leave={register.leaveUser}
+                />
+              </View>
+              <Text style={styles.heading} accessibilityRole="header">
+                Személyes adatok
+              </Text>
+              <View style={styles.box}>
+                <AddressFields
+                  address={form.address}
+                  cities={register.cities}
+                  streets={register.streets}
+                  change={register.changeAddress}
+                  leave={register.leaveAddress}
+                  cityChanged={register.cityChanged}
+                  streetChanged={register.streetChanged}
+                />
+              </View>
+              <TickRow
+                text="Feliratkozom a hírlevélre"
+                ticked={consent.newsletter}
+                onPress={register.toggle('newsletter')}
+                testID="register.newsletter"
               />
-            </View>
-          </ScrollView>
+              <TickRow
+                text="Elolvastam és elfogadom az adatvédelmi elveket és az ÁSZF-t"
+                ticked={consent.legals}
+                onPress={register.toggle('legals')}
+                testID="register.legals"
+              />
+              <Text
+                style={styles.link}
+                accessibilityRole="link"
+                accessibilityLabel="Adatvédelmi elvek és ÁSZF megtekintése"
+                onPress={() => navigation.navigate('Legals')}
+                testID="register.legalsLink"
+              >
+                Adatvédelmi elvek és ÁSZF megtekintése
+              </Text>
+              <View style={styles.submit}>
+                <ActionButton
+                  title={busyTitle(register.registering, REGISTER_TITLE)}
+                  accessibilityLabel={REGISTER_TITLE}
+                  disabled={register.registering}
+                  type={styleConfig.BUTTON_TYPE}
+                  color={styleConfig.REGISTRATION_BUTTON_COLOR}
+                  onPress={register._register}
+                  testID="register.submit"
+                />
+              </View>
+            </ScrollView>
+          </PickerScrollContext.Provider>
         </KeyboardAvoidingView>
       )}
     </View>

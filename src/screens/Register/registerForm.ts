@@ -1,7 +1,14 @@
+import type { City, Street } from '@/api/wire/address';
 import type { RegisterBody } from '@/api/wire/auth';
+import {
+  checkPickedField,
+  CITY_LIST_RULE,
+  STREET_LIST_RULE,
+} from '@/components/SearchablePicker/listRule';
 import { ZIP_LENGTH } from '@/components/SearchablePicker/zipLookup';
 import {
   FormField,
+  MSG_STREET_NOT_FROM_LIST,
   TYPE_EMAIL,
   TYPE_NUMBER,
   TYPE_PASSWORD,
@@ -63,19 +70,60 @@ export function makeRegisterForm(): RegisterForm {
   };
 }
 
-/** The other field a confirmation must equal when its input is left. */
+/** The other field a confirmation must equal. */
 export const CONFIRMS: Partial<Record<RegisterUserName, RegisterUserName>> = {
   emailA: 'email',
   passwordA: 'password',
 };
 
+/** The confirmation of a first entry. */
+export const CONFIRMED_BY: Partial<Record<RegisterUserName, RegisterUserName>> = {
+  email: 'emailA',
+  password: 'passwordA',
+};
+
+/** A user field's check, a confirmation compared with its first entry as it now stands. */
+export function checkUserField(user: RegisterUserFields, name: RegisterUserName): boolean {
+  const first = CONFIRMS[name];
+  return user[name].finalCheck(first ? (user[first].value ?? '') : undefined) === true;
+}
+
+/**
+ * After a first entry was left: its confirmation, once typed, is compared again, so that a
+ * message shown under it always tells how the two stand now.
+ */
+export function recheckConfirmation(user: RegisterUserFields, name: RegisterUserName): void {
+  const confirmation = CONFIRMED_BY[name];
+  if (!confirmation || !user[confirmation].value) {
+    return;
+  }
+  user[confirmation].setValue(user[confirmation].value);
+  checkUserField(user, confirmation);
+}
+
+/** The lists the city and the street must come from. */
+export interface PlaceLists {
+  cities: readonly City[];
+  streets: readonly Street[];
+}
+
 /**
  * Checks every field, not stopping at the first failure, so that each failing input shows its
- * own message. The confirmations are compared only when their input is left.
+ * own message: each with the checks it had when its input was left (the confirmations compared
+ * with their first entries, the city and the street held to their lists).
  */
-export function checkRegisterForm(form: RegisterForm): boolean {
-  const fields = [...Object.values(form.user), ...Object.values(form.address)];
-  return fields.map((each) => each.finalCheck() === true).every(Boolean);
+export function checkRegisterForm(form: RegisterForm, lists: PlaceLists): boolean {
+  const { user, address } = form;
+  const results = [
+    ...(Object.keys(user) as RegisterUserName[]).map((name) => checkUserField(user, name)),
+    address.zip.finalCheck() === true,
+    checkPickedField(address.city, CITY_LIST_RULE, lists.cities),
+    checkPickedField(address.street, STREET_LIST_RULE, lists.streets, MSG_STREET_NOT_FROM_LIST),
+    ...[address.number, address.floorDoor, address.bell, address.comment].map(
+      (each) => each.finalCheck() === true,
+    ),
+  ];
+  return results.every(Boolean);
 }
 
 export function registrationBody(form: RegisterForm, newsletter: boolean): RegisterBody {

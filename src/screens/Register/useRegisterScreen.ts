@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 
 import { authGetUser, getStreets, screenStartLoading, screenStopLoading, tryAuth } from '@/actions';
 import { cityForZip, KEEP_PICK, nextPickedId, type PickerKey } from '@/components/SearchablePicker';
+import type { ApiResult } from '@/api';
 import type { FormField } from '@/models/FormField';
 import { showAlert } from '@/platform/alert';
 import type { AppState } from '@/store';
@@ -13,8 +14,9 @@ import type { AccountNavigation } from '../Login/accountNavigation';
 import { useRedraw } from '../Login/useRedraw';
 import {
   checkRegisterForm,
-  CONFIRMS,
+  checkUserField,
   makeRegisterForm,
+  recheckConfirmation,
   type RegisterAddressName,
   registrationBody,
   type RegisterUserName,
@@ -35,6 +37,9 @@ export function useRegisterScreen(navigation: AccountNavigation) {
   const [form, setForm] = useState(makeRegisterForm);
   const [consent, setConsent] = useState<Consent>({ newsletter: false, legals: false });
   const [, setCityId] = useState<Id | undefined>(undefined);
+  // One registration at a time; the button shows it while it runs.
+  const [registering, setRegistering] = useState(false);
+  const registrationRunning = useRef(false);
   const redraw = useRedraw();
   const formShown = useRef(false);
   const loadingSeen = useRef(false);
@@ -86,8 +91,8 @@ export function useRegisterScreen(navigation: AccountNavigation) {
   };
 
   const leaveUser = (name: RegisterUserName) => () => {
-    const other = CONFIRMS[name];
-    form.user[name].finalCheck(other ? (form.user[other].value ?? '') : undefined);
+    checkUserField(form.user, name);
+    recheckConfirmation(form.user, name);
     redraw();
   };
 
@@ -127,7 +132,10 @@ export function useRegisterScreen(navigation: AccountNavigation) {
     setConsent((current) => ({ ...current, [name]: !current[name] }));
 
   const _register = async () => {
-    const passed = checkRegisterForm(form);
+    if (registrationRunning.current) {
+      return;
+    }
+    const passed = checkRegisterForm(form, catalogue);
     redraw();
     if (!passed) {
       return;
@@ -136,7 +144,15 @@ export function useRegisterScreen(navigation: AccountNavigation) {
       showAlert(ERROR_TITLE, CONSENT_MISSING);
       return;
     }
-    const result = await dispatch(tryAuth('register', registrationBody(form, consent.newsletter)));
+    registrationRunning.current = true;
+    setRegistering(true);
+    let result: ApiResult;
+    try {
+      result = await dispatch(tryAuth('register', registrationBody(form, consent.newsletter)));
+    } finally {
+      registrationRunning.current = false;
+      setRegistering(false);
+    }
     if (result.success) {
       // The screen stays mounted; the next visitor must not find this customer's data in it.
       setForm(makeRegisterForm());
@@ -152,6 +168,7 @@ export function useRegisterScreen(navigation: AccountNavigation) {
     form,
     consent,
     screenLoading,
+    registering,
     cities: catalogue.cities,
     streets: catalogue.streets,
     changeUser,

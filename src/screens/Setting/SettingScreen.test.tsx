@@ -65,7 +65,10 @@ it('saves a phone number as "telefon", once however quickly the button is presse
   expect(modifyUserData).toHaveBeenCalledTimes(1);
   expect(modifyUserData).toHaveBeenCalledWith('telefon', '+36705556666');
   expect(store.getState().device.uiLoading).toBe(false);
-  expect(navigation.navigate).toHaveBeenCalledWith('Profile');
+  // The profile confirms the save.
+  expect(navigation.navigate).toHaveBeenCalledWith('Profile', {
+    notice: 'A telefonszámot elmentettük.',
+  });
 });
 
 it.each([
@@ -74,11 +77,20 @@ it.each([
 ])('a refused save shows %s and can be tried again', async (_case, result, message) => {
   jest.mocked(modifyUserData).mockImplementation(thunkOf(result) as never);
   const { navigation } = renderSetting(phoneParams('+36301234567'));
-  fireEvent.changeText(screen.getByTestId('setting.input'), '+3670');
+  fireEvent.changeText(screen.getByTestId('setting.input'), '+36705556666');
   await act(async () => fireEvent.press(screen.getByTestId('setting.save')));
   await act(async () => fireEvent.press(screen.getByTestId('setting.save')));
   expect(showAlert).toHaveBeenCalledWith('Hiba', message);
   expect(modifyUserData).toHaveBeenCalledTimes(2);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+it('a phone number an order would refuse is caught before anything is sent', async () => {
+  const { navigation } = renderSetting(phoneParams('+36301234567'));
+  fireEvent.changeText(screen.getByTestId('setting.input'), '+3670');
+  await act(async () => fireEvent.press(screen.getByTestId('setting.save')));
+  expect(screen.getByText('Nem megfelelő telefonszám.')).toBeTruthy();
+  expect(modifyUserData).not.toHaveBeenCalled();
   expect(navigation.navigate).not.toHaveBeenCalled();
 });
 

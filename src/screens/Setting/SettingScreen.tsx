@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { AppHeader } from '@/app/header/AppHeader';
 import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
 import { ActionButton } from '@/components/ActionButton';
+import { PickerScrollContext } from '@/components/SearchablePicker';
 
 import { AddressForm } from './components/AddressForm';
 import { PasswordForm } from './components/PasswordForm';
@@ -19,41 +21,48 @@ export function SettingScreen({ navigation, route }: DrawerScreenPropsOf<'Settin
     mode === 'password' || mode === 'forgottenPassword' || addressMode || isSingleFieldMode(mode);
   const buttonTitle = mode === 'password' ? 'Jelszó mentése' : 'Mentés';
   const buttonHidden = !hasContent || (addressMode && setting.addressForm.keyboard);
+  const scrollRef = useRef<ScrollView>(null);
 
   return (
     <View testID="setting.screen" style={styles.screen}>
       <AppHeader
         title={settingTitle(route.params)}
         isBack
-        rightPress={setting.goBack}
+        rightPress={() => setting.goBack()}
         disableCart
       />
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          {hasContent ? (
-            <View style={styles.box}>
-              {isSingleFieldMode(mode) && input ? (
-                <SingleFieldForm
-                  mode={mode}
-                  field={input}
-                  onChangeText={setting.changeInput}
-                  onBlur={setting.leaveInput}
-                />
-              ) : null}
-              {mode === 'password' || mode === 'forgottenPassword' ? (
-                <PasswordForm
-                  password={setting.password}
-                  change={setting.changePassword}
-                  leave={setting.leavePassword}
-                />
-              ) : null}
-              {addressMode ? <AddressForm form={setting.addressForm} /> : null}
-            </View>
-          ) : null}
-        </ScrollView>
+        <PickerScrollContext.Provider value={scrollRef}>
+          <ScrollView
+            ref={scrollRef}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.content}
+          >
+            {hasContent ? (
+              <View style={styles.box}>
+                {isSingleFieldMode(mode) && input ? (
+                  <SingleFieldForm
+                    mode={mode}
+                    field={input}
+                    onChangeText={setting.changeInput}
+                    onBlur={setting.leaveInput}
+                  />
+                ) : null}
+                {mode === 'password' || mode === 'forgottenPassword' ? (
+                  <PasswordForm
+                    password={setting.password}
+                    change={setting.changePassword}
+                    leave={setting.leavePassword}
+                  />
+                ) : null}
+                {addressMode ? <AddressForm form={setting.addressForm} /> : null}
+              </View>
+            ) : null}
+          </ScrollView>
+        </PickerScrollContext.Provider>
       </KeyboardAvoidingView>
       {buttonHidden ? null : (
         <ActionButton

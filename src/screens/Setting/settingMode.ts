@@ -89,3 +89,18 @@ export function checkNewPassword(password: { val1: FormField; val2: FormField })
     password.val2.finalCheck(password.val1.value ?? '') === true
   );
 }
+
+const SAVED_NOTICES: Record<SettingMode, string> = {
+  name: 'A nevet elmentettük.',
+  email: 'Az e-mail címet elmentettük.',
+  phone: 'A telefonszámot elmentettük.',
+  password: 'Az új jelszót elmentettük.',
+  forgottenPassword: 'Az új jelszót elmentettük.',
+  address: 'A címet elmentettük.',
+  newAddress: 'A címet elmentettük.',
+};
+
+/** What the profile confirms after a save in this mode. */
+export function savedNotice(mode: SettingMode): string {
+  return SAVED_NOTICES[mode];
+}

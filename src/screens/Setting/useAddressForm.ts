@@ -2,9 +2,17 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { getCities, getStreets } from '@/actions';
 import type { ServerAddress } from '@/api/wire/address';
-import { cityForZip, KEEP_PICK, nextPickedId, type PickerKey } from '@/components/SearchablePicker';
+import {
+  checkPickedField,
+  CITY_LIST_RULE,
+  cityForZip,
+  KEEP_PICK,
+  nextPickedId,
+  type PickerKey,
+  STREET_LIST_RULE,
+} from '@/components/SearchablePicker';
 import { type AddressFieldName, AddressModel } from '@/models/AddressModel';
-import type { FormField } from '@/models/FormField';
+import { type FormField, MSG_STREET_NOT_FROM_LIST } from '@/models/FormField';
 import { showAlert } from '@/platform/alert';
 import { subscribeKeyboardVisibility } from '@/platform/keyboard';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -51,11 +59,16 @@ export function useAddressForm(active: boolean, edited: Partial<ServerAddress> |
   );
 
   useEffect(() => {
-    // The streets of the edited city, found through the stored addresses in that city.
+    // The streets of the edited city, found through the stored addresses in that city; each
+    // city's list is asked for once.
     const city = fieldOf(address, 'city').value;
+    const cityKeys = new Set<string>();
     for (const held of addresses) {
       if (held.telepules === city && held.city_id !== null && held.city_id !== undefined) {
-        void dispatch(getStreets(held.city_id));
+        if (!cityKeys.has(String(held.city_id))) {
+          cityKeys.add(String(held.city_id));
+          void dispatch(getStreets(held.city_id));
+        }
       }
     }
     if (active && cities.length === 0) {
@@ -114,11 +127,21 @@ export function useAddressForm(active: boolean, edited: Partial<ServerAddress> |
     setAddress(fresh);
   };
 
-  /** Checks every field; a failure redraws the form with each field's message. */
+  /**
+   * Checks every field, the city and the street held to their lists as when their pickers were
+   * left; a failure redraws the form with each field's message.
+   */
   const check = (): boolean => {
-    const passed = address.check() === true;
+    const fieldsPassed = address.check() === true;
+    const cityPassed = checkPickedField(fieldOf(address, 'city'), CITY_LIST_RULE, cities);
+    const streetPassed = checkPickedField(
+      fieldOf(address, 'street'),
+      STREET_LIST_RULE,
+      streets,
+      MSG_STREET_NOT_FROM_LIST,
+    );
     setAddress(renewed(address));
-    return passed;
+    return fieldsPassed && cityPassed && streetPassed;
   };
 
   return {

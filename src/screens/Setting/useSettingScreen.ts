@@ -22,6 +22,7 @@ import {
   isAddressMode,
   isSingleFieldMode,
   newPasswordFields,
+  savedNotice,
   settingModeOf,
   userDataTypeOf,
 } from './settingMode';
@@ -48,23 +49,29 @@ export function useSettingScreen(params: SettingParams | undefined, navigation: 
   const redraw = useRedraw();
   const saving = useRef(false);
 
-  /** Back to the opener: the checkout when it asked for an address, otherwise the profile. */
-  const goBack = useCallback(() => {
-    if (selectAfterAdd) {
-      const stack = navigation.getParent();
-      if (stack?.canGoBack()) {
-        stack.goBack();
-      } else {
-        navigation.goBack();
+  /**
+   * Back to the opener: the checkout when it asked for an address (which shows it selected),
+   * otherwise the profile, which confirms what was saved when `saved` is set.
+   */
+  const goBack = useCallback(
+    (saved = false) => {
+      if (selectAfterAdd) {
+        const stack = navigation.getParent();
+        if (stack?.canGoBack()) {
+          stack.goBack();
+        } else {
+          navigation.goBack();
+        }
+        return;
       }
-      return;
-    }
-    if (mode === 'forgottenPassword') {
-      navigation.navigate('Main');
-    } else {
-      returnToProfile(navigation);
-    }
-  }, [mode, navigation, selectAfterAdd]);
+      if (mode === 'forgottenPassword') {
+        navigation.navigate('Main');
+      } else {
+        returnToProfile(navigation, saved && mode ? savedNotice(mode) : undefined);
+      }
+    },
+    [mode, navigation, selectAfterAdd],
+  );
 
   const showSaveFailure = (result: ApiResult, fallback: string) =>
     showAlert(ERROR_TITLE, result.message !== '' ? result.message : fallback);
@@ -103,7 +110,7 @@ export function useSettingScreen(params: SettingParams | undefined, navigation: 
       dispatch(modifyUserData(userDataTypeOf(mode), input.value ?? '')),
     );
     if (result.success) {
-      goBack();
+      goBack(true);
     } else {
       showSaveFailure(result, SAVE_FAILED);
     }
@@ -122,7 +129,7 @@ export function useSettingScreen(params: SettingParams | undefined, navigation: 
         dispatch(authSaveForgottenPassword(hash, first, second)),
       );
       if (result.success) {
-        navigation.navigate('Profile');
+        navigation.navigate('Profile', { notice: savedNotice(mode) });
       } else {
         showSaveFailure(result, SAVE_FAILED);
       }
@@ -130,7 +137,7 @@ export function useSettingScreen(params: SettingParams | undefined, navigation: 
     }
     const result = await withUiLoading(() => dispatch(modifyUserData('new_password', first)));
     if (result.success) {
-      goBack();
+      goBack(true);
     } else {
       showSaveFailure(result, SAVE_FAILED);
     }
@@ -147,7 +154,7 @@ export function useSettingScreen(params: SettingParams | undefined, navigation: 
     if (!result.success) {
       showSaveFailure(result, ADDRESS_SAVE_FAILED);
     } else if (result.data.address === true) {
-      goBack();
+      goBack(true);
     }
   };
 

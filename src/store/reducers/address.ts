@@ -45,6 +45,8 @@ export function addressReducer(
         addresses: state.addresses.filter((held) => !sameId(held.id, action.id)),
       };
     case T.REMOVE_ADDRESSES:
+    // The customer has gone: the addresses and their selection are theirs.
+    case T.AUTH_REMOVE_USER:
       return createInitialAddressState();
     case T.SET_CITIES:
       return { ...state, cities: action.cities, streets: [] };

@@ -46,6 +46,9 @@ export function superShopReducer(
       return { ...state, isSaved: action.isSaved };
     case T.UPDATE_SUPERSHOP_USING_OPTION:
       return { ...state, isUsing: action.isUsing };
+    // The customer has gone: the card, its balance and the points are theirs.
+    case T.AUTH_REMOVE_USER:
+      return createInitialSuperShopState();
     default:
       return state;
   }

@@ -56,6 +56,7 @@ const handled: Record<string, [Reducer<object, UnknownAction>, string[]]> = {
       T.MODIFY_ADDRESS,
       T.REMOVE_ADDRESS,
       T.REMOVE_ADDRESSES,
+      T.AUTH_REMOVE_USER,
       T.SET_CITIES,
       T.SET_CITIES_ZIP,
       T.SET_STREETS,
@@ -92,6 +93,7 @@ const handled: Record<string, [Reducer<object, UnknownAction>, string[]]> = {
       T.REMOVE_SUPERSHOP_SPENDING_POINTS,
       T.UPDATE_SUPERSHOP_SAVED_OPTION,
       T.UPDATE_SUPERSHOP_USING_OPTION,
+      T.AUTH_REMOVE_USER,
     ],
   ],
 };
@@ -111,7 +113,9 @@ it('leaves only TRY_AUTH and SET_HIDE_ALERT to no slice', () => {
   const all = Object.values(handled).flatMap(([, types]) => types);
   const unclaimed = T.ACTION_TYPES.filter((type) => !all.includes(type));
   expect(unclaimed).toEqual([T.SET_HIDE_ALERT, T.TRY_AUTH]);
-  expect(all).toHaveLength(57);
+  // The end of the customer is answered by every slice the customer owns.
+  expect(all.filter((type) => type === T.AUTH_REMOVE_USER)).toHaveLength(3);
+  expect(new Set(all).size).toBe(57);
 });
 
 describe.each(Object.entries(handled))('the %s slice', (slice, [reducer, types]) => {

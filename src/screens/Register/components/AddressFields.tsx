@@ -1,6 +1,11 @@
 import type { City, Street } from '@/api/wire/address';
-import { type PickerKey, SearchablePicker } from '@/components/SearchablePicker';
-import type { FormField } from '@/models/FormField';
+import {
+  type PickerKey,
+  CITY_LIST_RULE,
+  SearchablePicker,
+  STREET_LIST_RULE,
+} from '@/components/SearchablePicker';
+import { type FormField, MSG_STREET_NOT_FROM_LIST } from '@/models/FormField';
 
 import { FormFieldInput } from '../../Login/components/FormFieldInput';
 import type { RegisterAddressFields, RegisterAddressName } from '../registerForm';
@@ -39,7 +44,7 @@ export function AddressFields({
         initClass={address.city}
         onChange={cityChanged}
         placeholder="Település"
-        required
+        listRule={CITY_LIST_RULE}
         errorMsg={NO_CITY_MATCH}
         testID="register.city"
       />
@@ -48,7 +53,8 @@ export function AddressFields({
         initClass={address.street}
         onChange={streetChanged}
         placeholder="Utca"
-        required={false}
+        listRule={STREET_LIST_RULE}
+        notListedMessage={MSG_STREET_NOT_FROM_LIST}
         errorMsg=""
         testID="register.street"
       />

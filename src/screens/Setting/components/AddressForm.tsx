@@ -1,5 +1,6 @@
-import { SearchablePicker } from '@/components/SearchablePicker';
+import { CITY_LIST_RULE, SearchablePicker, STREET_LIST_RULE } from '@/components/SearchablePicker';
 import type { AddressFieldName } from '@/models/AddressModel';
+import { MSG_STREET_NOT_FROM_LIST } from '@/models/FormField';
 
 import { FormFieldInput } from '../../Login/components/FormFieldInput';
 import type { AddressForm as AddressFormState } from '../useAddressForm';
@@ -21,7 +22,7 @@ export function AddressForm({ form }: { form: AddressFormState }) {
         initClass={form.field('city')}
         onChange={form.cityChanged}
         placeholder="Település"
-        required
+        listRule={CITY_LIST_RULE}
         errorMsg={NO_CITY_MATCH}
         testID="setting.city"
       />
@@ -30,7 +31,8 @@ export function AddressForm({ form }: { form: AddressFormState }) {
         initClass={form.field('street')}
         onChange={form.streetChanged}
         placeholder="Utca"
-        required={false}
+        listRule={STREET_LIST_RULE}
+        notListedMessage={MSG_STREET_NOT_FROM_LIST}
         errorMsg=""
         testID="setting.street"
       />
