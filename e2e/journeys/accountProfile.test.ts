@@ -212,7 +212,7 @@ test('a saved bank card and the saved SuperShop card are deleted', async () => {
   assert.equal(await alert.title.count(), 0);
   assert.equal(
     await alert.message.innerText(),
-    'Biztos törlöd az alábbi bankkártyát?4111 11** **** 1111 (12/28)',
+    'Biztos törlöd az alábbi bankkártyát?\n4111 11** **** 1111 (12/28)',
   );
   await alert.press('Törlés');
   await page.waitForFunction(

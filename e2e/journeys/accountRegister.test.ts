@@ -66,7 +66,7 @@ test('a zip code fills in the city, the city list folds accents, and the account
   await register.noMatch('city').waitFor();
   assert.equal(
     await register.noMatch('city').innerText(),
-    'Sajnáljuk de a keresett szóra nincs találat',
+    'Sajnáljuk, de a keresett szóra nincs találat',
   );
   await register.field('city').fill('gyorujb');
   assert.deepEqual(await register.optionNames('city'), ['Győrújbarát']);
@@ -86,7 +86,7 @@ test('a zip code fills in the city, the city list folds accents, and the account
   assert.equal(await alert.title.innerText(), 'Hiba történt');
   assert.equal(
     await alert.message.innerText(),
-    'Az adatvédelmet és az Ászf-t el kell fogadni a regisztrációhoz!',
+    'Az adatvédelmet és az ÁSZF-et el kell fogadni a regisztrációhoz!',
   );
   await alert.press('OK');
   assert.equal(registrations, 0);

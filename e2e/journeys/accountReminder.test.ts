@@ -69,7 +69,7 @@ test('the reminder road: the mailed link sets a new password and logs the custom
   const opened = await newPage({ url: `${server.url}${link.pathname}${link.search}` });
   const setting = new SettingPage(opened.page);
   await setting.password1.waitFor();
-  assert.equal(await new HeaderPage(opened.page).title.innerText(), 'Jelszó megváloztatása');
+  assert.equal(await new HeaderPage(opened.page).title.innerText(), 'Jelszó megváltoztatása');
   assert.equal(await setting.save.innerText(), 'Mentés');
   await screenshot(opened.page, 'account-setting-forgottenPassword');
 

@@ -39,7 +39,9 @@ test('the menu button opens the drawer and its active entry closes it', async ()
   ]) {
     assert.equal(await drawer.content.getByRole('button', { name: title }).count(), 1, title);
   }
-  assert.equal(await drawer.entry('main').getAttribute('aria-selected'), 'true');
+  // The entry of the screen shown is the current page (a browser allows no selected button).
+  assert.equal(await drawer.entry('main').getAttribute('aria-current'), 'page');
+  assert.equal(await drawer.entry('profile').getAttribute('aria-current'), null);
   await screenshot(page, 'drawer-icons-with-name');
 
   await drawer.entry('main').click();

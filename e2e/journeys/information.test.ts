@@ -91,7 +91,7 @@ test('a link in the privacy notice to the terms switches text and title; others 
   await context.close();
 });
 
-test('the offers and the introduction show their first line break', async () => {
+test('the offers and the introduction show every line break as one, no markup', async () => {
   await server.resetScenario('default');
   const { page, context, pageErrors } = await newPage({ url: server.url });
   const actions = new ActionsPage(page);
@@ -101,7 +101,7 @@ test('the offers and the introduction show their first line break', async () => 
   assert.equal(
     await text(actions.paragraph('basicActions')),
     'Minden hétfőn és kedden 20% kedvezmény a 45 cm-es pizzákra!\n' +
-      'Két burger menü mellé egy hasábburgonya ajándék.<br />Az akciók nem összevonhatók.',
+      'Két burger menü mellé egy hasábburgonya ajándék.\nAz akciók nem összevonhatók.',
   );
   assert.equal(await text(actions.paragraph('actionsHeader')), 'Aktuális akcióink');
   assert.equal(await actions.paragraph('discountsHeader').count(), 0);
@@ -113,7 +113,8 @@ test('the offers and the introduction show their first line break', async () => 
   assert.equal(await text(aboutUs.header.title), 'Rólunk');
   const introduction = await text(aboutUs.introduction);
   assert.match(introduction, /^A Veltano Pizzéria 2009 óta .*kemencében\.\nTésztánkat /);
-  assert.match(introduction, /rendelj házhoz!<br \/>Csapatunk: Veltano Marco és a konyha\.$/);
+  assert.match(introduction, /rendelj házhoz!\nCsapatunk: Veltano Marco és a konyha\.$/);
+  assert.doesNotMatch(introduction, /<br/);
   await screenshot(page, 'about-us');
   assert.deepEqual(pageErrors, []);
   await context.close();

@@ -26,9 +26,9 @@ export class CartePage {
     return this.list.locator('[data-testid^="carte.food."]');
   }
 
-  /** A food's card, found by its name. */
+  /** A food's card, found by its name (the card's first line; it is read out with the rest). */
   food(name: string) {
-    return this.list.getByRole('button', { name, exact: true });
+    return this.cards.filter({ has: this.page.getByText(name, { exact: true }) });
   }
 
   get overlay() {

@@ -26,13 +26,17 @@ export class DrawerPage {
     return this.page.getByTestId('drawer.content').boundingBox();
   }
 
-  /** Open: wholly inside the window; closed: wholly outside it. Between: still moving. */
+  /**
+   * Open: wholly inside the app's column (the window, on a phone-sized page); closed: wholly left
+   * of it. Between: still moving.
+   */
   async isOpen(): Promise<boolean | null> {
     const box = await this.box();
-    if (box === null || box.x + box.width <= 0.5) {
+    const left = (await this.page.getByTestId('app.column').boundingBox())?.x ?? 0;
+    if (box === null || box.x + box.width <= left + 0.5) {
       return false;
     }
-    return box.x >= -0.5 ? true : null;
+    return box.x >= left - 0.5 ? true : null;
   }
 
   async waitUntil(open: boolean, timeoutMs = 5_000): Promise<void> {

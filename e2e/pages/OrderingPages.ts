@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { CartePage } from './CartePage';
 import { HeaderPage } from './HeaderPage';
 import { HomePage } from './HomePage';
 import { screenRoot } from './ScreenPage';
@@ -14,7 +15,7 @@ export async function addFoodFromHome(page: Page, category: string, food: string
   const header = new HeaderPage(page);
   await home.tile(category).click();
   await screenRoot(page, 'carte').waitFor();
-  await byTestId(page, 'carte.list').getByRole('button', { name: food, exact: true }).click();
+  await new CartePage(page).food(food).click();
   await screenRoot(page, 'food').waitFor();
   await byTestId(page, 'food.addToCart').click();
   await screenRoot(page, 'carte').waitFor();

@@ -73,8 +73,9 @@ export class FinalPage {
     });
   }
 
+  /** The method shown chosen in the method list's heading (under its title "Fizetési mód"). */
   get paymentMethodHeading() {
-    return byTestId(this.page, 'final.paymentMethod.heading');
+    return byTestId(this.page, 'final.paymentMethod.headingText');
   }
 
   get newCardOption() {

@@ -1,21 +1,37 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type LaunchOptions,
+  type Page,
+} from 'playwright-core';
 
-import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from './chromium';
+import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium, LOOPBACK_ONLY_PROXY } from './chromium';
 import { ARTIFACTS_DIR } from './paths';
 
 let shared: Promise<Browser> | null = null;
 
+/** How every journey's Chromium starts: the machine's own, headless, reaching only loopback. */
+export function launchOptions(extraArgs: string[] = []): LaunchOptions {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error(CHROMIUM_HELP);
+  }
+  return {
+    executablePath,
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+    proxy: LOOPBACK_ONLY_PROXY,
+  };
+}
+
 /** One Chromium per test file, started on first use. */
 export function browser(): Promise<Browser> {
   if (!shared) {
-    const executablePath = findChromium();
-    if (!executablePath) {
-      throw new Error(CHROMIUM_HELP);
-    }
-    shared = chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+    shared = chromium.launch(launchOptions());
   }
   return shared;
 }

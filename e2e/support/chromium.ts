@@ -33,10 +33,24 @@ export const CHROMIUM_HELP =
   'Chromium was not found. Install it (Debian: `apt-get install -y chromium`) or point ' +
   'CHROMIUM_PATH at a Chromium or Chrome executable.';
 
-/** Keeps a browser on a closed network quiet: no update, sync or first-run traffic. */
+/**
+ * Keeps a browser on a closed network quiet: no update, sync or first-run traffic. Flags alone
+ * still let Chromium try outside hosts now and then; the proxy below is what stops them.
+ */
 export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
   '--no-first-run',
 ];
+
+/**
+ * Every request to a host other than loopback goes to a proxy address where nothing listens, so
+ * it fails at once: the journeys reach the stand-in server and nothing else, and neither the app
+ * nor Chromium's own background calls can leave the machine. Page routes would not catch the
+ * browser's own traffic.
+ */
+export const LOOPBACK_ONLY_PROXY = {
+  server: 'http://127.0.0.1:9',
+  bypass: '127.0.0.1,localhost,[::1]',
+};

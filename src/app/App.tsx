@@ -13,6 +13,7 @@ import { logDiagnostic } from '@/platform/diagnostics';
 import { watchBrowserBack } from '@/platform/hardwareBack';
 import { makeStore, type AppStore } from '@/store';
 
+import { AppColumn } from './AppColumn';
 import { fontsToLoad } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { applyGlobalFont } from './globalFont';
@@ -94,7 +95,11 @@ export function AppRoot({ store }: AppRootProps) {
 const store = makeStore();
 
 export function App() {
-  return <AppRoot store={store} />;
+  return (
+    <AppColumn>
+      <AppRoot store={store} />
+    </AppColumn>
+  );
 }
 
 const styles = StyleSheet.create({

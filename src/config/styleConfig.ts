@@ -47,8 +47,13 @@ export const styleConfig = {
   MAIN_SCREEN_COLUMN_NUMB: 2,
   TOUCH_OPACITY: 0.5,
 
-  COLOR_RED: '#ff1401',
+  // Texts in red stay readable on white and on the light grey ground (at least 4.5:1).
+  COLOR_RED: '#d60c00',
   INPUT_ACTIVE: '#339cdd',
+  /** The focused input's label: the active blue, dark enough to read at label size. */
+  INPUT_ACTIVE_TEXT: '#1c6fa8',
+  /** An input's label at rest, readable on white and on the light grey ground. */
+  INPUT_LABEL: '#666',
   COLOR_GREEN: '#008000',
   COLOR_F5: '#f5f5f5',
   COLOR_FA: '#fafafa',

@@ -1,4 +1,5 @@
 import type { Amount } from '@/api/wire/envelope';
+import { formatText } from '@/config/format';
 
 type Id = number | string;
 
@@ -278,7 +279,7 @@ export class FoodItem {
       .map((slot) => {
         const name = slot?.name === undefined || slot?.name === null ? '' : String(slot.name);
         const price = toWholeNumber(slot?.price);
-        return price > 0 ? `${name} (${price} Ft)` : name;
+        return price > 0 ? `${name} (${formatText('priceFormat', price)})` : name;
       })
       .join(', ');
   }

@@ -36,7 +36,7 @@ describe('the in-app alert dialog', () => {
   it.each([
     ['default', { color: '#2b2f56' }],
     ['cancel', { fontWeight: 'bold' }],
-    ['destructive', { color: '#ff1401' }],
+    ['destructive', { color: '#d60c00' }],
   ] as const)('draws a %s button in its own style', (style, look) => {
     render(<AlertHost />);
     act(() => showAlert('Hiba', undefined, [{ text: 'Gomb', style }]));

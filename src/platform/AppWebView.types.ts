@@ -31,6 +31,11 @@ export interface AppWebViewProps {
   onLoadError?: (error: WebViewLoadError) => void;
   /** Called when the view draws its (empty) error view in place of a page that failed. */
   onErrorView?: (error: WebViewLoadError) => void;
+  /**
+   * Hosts besides the page's own that the view may follow links to ("veltanopizzeria.hu");
+   * any other address opens in the system browser. A browser's frame is sandboxed instead.
+   */
+  allowedHosts?: readonly string[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,6 +1,8 @@
 /**
  * @jest-environment jsdom
  */
+import { act } from 'react';
+
 import { DistrictMap } from './DistrictMap.web';
 import { renderInDocument } from './testing/renderInDocument';
 
@@ -68,6 +70,43 @@ describe('DistrictMap on the web', () => {
       new KeyboardEvent('keydown', { key: 'a', bubbles: true }),
     );
     expect(onPolygonPress.mock.calls).toEqual([['12'], ['11']]);
+    await unmount();
+  });
+
+  it('writes each named district’s name over its middle, out of the screen reader’s way', async () => {
+    const { container, unmount } = await renderInDocument(
+      <DistrictMap region={REGION} polygons={POLYGONS} />,
+    );
+    const name = container.querySelector<HTMLElement>('[data-testid="map.district.11.name"]');
+    expect(name?.textContent).toBe('Belváros');
+    // The triangle's centre of area is at (333.33, 166.67) on the 1000 × 1000 drawing.
+    const box = name?.parentElement;
+    expect(box?.style.left).toMatch(/^33\.33/);
+    expect(box?.style.top).toMatch(/^16\.66/);
+    expect(box?.getAttribute('aria-hidden')).toBe('true');
+    // A district without a name gets none written on it.
+    expect(container.querySelector('[data-testid="map.district.12.name"]')).toBeNull();
+    await unmount();
+  });
+
+  it('draws no box around a tapped district, and a ring of its own for the keyboard', async () => {
+    const { container, unmount } = await renderInDocument(
+      <DistrictMap region={REGION} polygons={POLYGONS} />,
+    );
+    const first = district(container, '11');
+    expect(first.style.outline).toBe('none');
+    const visible = jest.spyOn(first, 'matches');
+    visible.mockReturnValue(false);
+    await act(async () => first.dispatchEvent(new FocusEvent('focusin', { bubbles: true })));
+    expect(first.getAttribute('stroke-width')).toBe('2');
+    visible.mockReturnValue(true);
+    await act(async () => first.dispatchEvent(new FocusEvent('focusin', { bubbles: true })));
+    expect([first.getAttribute('stroke'), first.getAttribute('stroke-width')]).toEqual([
+      '#1c6fa8',
+      '4',
+    ]);
+    await act(async () => first.dispatchEvent(new FocusEvent('focusout', { bubbles: true })));
+    expect(first.getAttribute('stroke')).toBe('#2b2f56');
     await unmount();
   });
 });

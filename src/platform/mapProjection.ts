@@ -42,3 +42,37 @@ export function polygonPoints(
 function round(value: number): number {
   return Math.round(value * 100) / 100;
 }
+
+/**
+ * Where a polygon's name goes on a width × height drawing: the centre of its area (the mean of
+ * its corners when it has no area, say a line).
+ */
+export function polygonCentre(
+  coordinates: MapCoordinate[],
+  region: MapRegion,
+  width: number,
+  height: number,
+): PlanePoint | null {
+  const points = coordinates.map((coordinate) =>
+    projectToRegion(coordinate, region, width, height),
+  );
+  if (points.length === 0) {
+    return null;
+  }
+  let twiceArea = 0;
+  let x = 0;
+  let y = 0;
+  points.forEach((point, index) => {
+    const next = points[(index + 1) % points.length];
+    const cross = point.x * next.y - next.x * point.y;
+    twiceArea += cross;
+    x += (point.x + next.x) * cross;
+    y += (point.y + next.y) * cross;
+  });
+  if (Math.abs(twiceArea) < 1e-9) {
+    const mean = (values: number[]) =>
+      values.reduce((sum, value) => sum + value, 0) / values.length;
+    return { x: mean(points.map((p) => p.x)), y: mean(points.map((p) => p.y)) };
+  }
+  return { x: x / (3 * twiceArea), y: y / (3 * twiceArea) };
+}

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { isOpenableInBrowser, openUrl } from './systemLinks.web';
+import { isOpenableInBrowser, openDialer, openUrl } from './systemLinks.web';
 
 describe('opening addresses in the browser', () => {
   it.each([
@@ -37,5 +37,20 @@ describe('opening addresses in the browser', () => {
     await expect(openUrl('market://details?id=x')).resolves.toBe(false);
     expect(open).not.toHaveBeenCalled();
     open.mockRestore();
+  });
+});
+
+describe('the dialer in a browser', () => {
+  it('follows a tel: link, which the browser hands to the phone app', async () => {
+    const followed: string[] = [];
+    const click = jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      followed.push(this.href);
+    });
+    await expect(openDialer('+36 96 555 123')).resolves.toBe(true);
+    await expect(openDialer('nincs')).resolves.toBe(false);
+    expect(followed).toEqual(['tel:+3696555123']);
+    click.mockRestore();
   });
 });

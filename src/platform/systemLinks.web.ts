@@ -1,9 +1,11 @@
 /**
  * Leaving the app in a browser. `openUrl(url)` opens a web, mail or phone address in a new tab
  * and resolves false when it is of another kind (an app store scheme, script) or the browser
- * blocks the tab. `exitApp()` closes the tab when the browser allows it, otherwise it leaves the
- * app for an empty page.
+ * blocks the tab. `openDialer(phone)` follows a `tel:` link, which the browser hands to the
+ * system's phone app without leaving the page. `exitApp()` closes the tab when the browser allows
+ * it, otherwise it leaves the app for an empty page.
  */
+import { dialerAddress } from './dialerAddress';
 import { logDiagnostic } from './diagnostics';
 
 // Anything else either cannot open in a browser or (javascript:, data:) would run in a page that
@@ -32,6 +34,17 @@ export async function openUrl(url: string): Promise<boolean> {
     logDiagnostic('Could not open address', url, error);
     return false;
   }
+}
+
+export async function openDialer(phone: string): Promise<boolean> {
+  const address = dialerAddress(phone);
+  if (typeof document === 'undefined' || address === null) {
+    return false;
+  }
+  const link = document.createElement('a');
+  link.href = address;
+  link.click();
+  return true;
 }
 
 export function exitApp(): void {

@@ -1,7 +1,7 @@
 /**
  * The app window's size in layout points. `useWindowSize()` redraws its user when the size
  * changes (rotation, a resized browser); `getWindowSize()` reads it once outside a component.
- * React Native and React Native Web serve both platforms with the same calls.
+ * In a browser the app may stand in a narrower column than the window (the web twin).
  */
 import { Dimensions, useWindowDimensions } from 'react-native';
 

@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { currentEntryState } from '@/components/accessibility';
 import { styleConfig } from '@/config/styleConfig';
 
 import type { IconName } from './drawerEntries';
@@ -33,7 +34,7 @@ export function DrawerItem({ title, icon, onPress, isActive, testID }: DrawerIte
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      aria-selected={isActive}
+      {...currentEntryState(isActive)}
       onPress={onPress}
       style={[styles.item, isActive ? styles.active : null]}
     >

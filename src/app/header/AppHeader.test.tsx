@@ -38,6 +38,10 @@ describe('AppHeader', () => {
       } else {
         expect(badgeNode).toHaveTextContent(badge);
       }
+      // A screen reader reads what the button shows: the cart and, with it, the badge's amount.
+      expect(screen.getByTestId('header.cartButton').props.accessibilityLabel).toBe(
+        badge === null ? 'Kosár' : `Kosár, ${badge}`,
+      );
     },
   );
 

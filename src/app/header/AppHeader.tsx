@@ -22,12 +22,14 @@ export interface AppHeaderProps {
 }
 
 const ICON_SIZE = 26;
+const SIDE_WIDTH = 64;
 
 export function AppHeader({ title = '', isBack, rightPress, toCart, disableCart }: AppHeaderProps) {
   const items = useAppSelector((state) => state.cart.items) as readonly PricedLine[];
   const restaurantIcon = useAppSelector((state) => state.restaurant.restaurantIcon);
   const { width } = useWindowSize();
   const showBadge = items.length > 0 && !disableCart;
+  const total = showBadge ? cartTotalText(items) : '';
 
   return (
     <View style={styles.bar} testID="header.bar">
@@ -63,7 +65,8 @@ export function AppHeader({ title = '', isBack, rightPress, toCart, disableCart 
       <Pressable
         testID="header.cartButton"
         accessibilityRole="button"
-        accessibilityLabel="Kosár"
+        // The badge's amount is read with the button, as a sighted customer sees it there.
+        accessibilityLabel={showBadge ? `Kosár, ${total}` : 'Kosár'}
         onPress={toCart}
         style={styles.side}
       >
@@ -76,7 +79,7 @@ export function AppHeader({ title = '', isBack, rightPress, toCart, disableCart 
         {showBadge ? (
           <View style={styles.badge} testID="header.cartBadge">
             <Text style={styles.badgeText} numberOfLines={1}>
-              {cartTotalText(items)}
+              {total}
             </Text>
           </View>
         ) : null}
@@ -93,7 +96,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     paddingBottom: 10,
   },
-  side: { width: 64, height: 40, alignItems: 'center', justifyContent: 'center' },
+  side: { width: SIDE_WIDTH, height: 40, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: {
     color: styleConfig.SMALL_HEADER_TITLE_FONT_COLOR,
@@ -101,10 +104,12 @@ const styles = StyleSheet.create({
   },
   icon: { height: 35, width: '100%' },
   hidden: { opacity: 0 },
+  // At the icon's upper left, beside it rather than over it: its right edge stops where the
+  // icon begins (the icon is centred in the button).
   badge: {
     position: 'absolute',
-    top: -4,
-    left: -6,
+    top: 0,
+    right: SIDE_WIDTH / 2 + ICON_SIZE / 2 + 1,
     backgroundColor: styleConfig.COLOR_WHITE,
     borderRadius: 8,
     paddingHorizontal: 4,

@@ -26,8 +26,13 @@ export const dropdownSelectStyles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: styleConfig.COLOR_D3,
   },
+  headingTexts: { flex: 1 },
+  title: {
+    fontSize: styleConfig.FONT_XS,
+    color: styleConfig.COLOR_666,
+    marginBottom: 2,
+  },
   headingText: {
-    flex: 1,
     fontSize: styleConfig.FONT_MD,
     fontWeight: 'bold',
     color: styleConfig.COLOR_333,

@@ -9,7 +9,7 @@ import { DropdownSelect, type DropdownSelectProps } from './DropdownSelect';
 jest.mock('@/platform/measureLayout', () => ({ measureOffsetInScrollView: jest.fn() }));
 
 const GREEN = '#008000';
-const RED = '#ff1401';
+const RED = '#d60c00';
 
 interface Size {
   id: string;
@@ -254,5 +254,43 @@ describe('DropdownSelect scroll to an error', () => {
     });
     expect(measure).toHaveBeenCalledTimes(1);
     expect(scrollTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('DropdownSelect for a screen reader', () => {
+  it('says whether the list is open and which entry is chosen', () => {
+    render(<DropdownSelect {...props()} />);
+    expect(screen.getByRole('button', { name: 'Méret', expanded: true })).toBeTruthy();
+    tapOption(1);
+    expect(screen.getByRole('button', { name: 'Közepes', expanded: false })).toBeTruthy();
+    tapHeading();
+    expect(screen.getByTestId('food.size.option.1').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByTestId('food.size.option.0').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
+  });
+});
+
+describe('DropdownSelect title', () => {
+  it.each([
+    ['keeps the group’s name above a choice', { keepsTitle: true }, 1, 'Méret'],
+    ['shows the choice alone in its place otherwise', {}, 1, null],
+    ['shows no title before a choice', { keepsTitle: true }, null, null],
+  ])('%s', (_case, overrides: Partial<Props>, tapped, title) => {
+    render(<DropdownSelect {...props(overrides)} />);
+    if (tapped !== null) {
+      tapOption(tapped);
+    }
+    const titleNode = screen.queryByTestId('food.size.title');
+    expect(titleNode === null ? null : titleNode.props.children).toBe(title);
+    expect(heading().text).toBe(tapped === null ? 'Méret' : 'Közepes');
+  });
+
+  it('is read with the choice by a screen reader', () => {
+    render(<DropdownSelect {...props({ keepsTitle: true })} />);
+    tapOption(2);
+    expect(screen.getByRole('button', { name: 'Méret: Nagy' })).toBeTruthy();
   });
 });

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { chosenEntryState } from '@/components/accessibility';
 import { formatText } from '@/config/format';
 import { measureOffsetInScrollView } from '@/platform/measureLayout';
 
@@ -50,6 +51,11 @@ export interface DropdownSelectProps<T, V = unknown> {
   openDropdown?: boolean;
   /** Shows the placeholder's choice as chosen until another one is made. */
   hasDefaultValue?: boolean;
+  /**
+   * The placeholder names the choice (a type group's "Tészta"): once something is chosen it stays
+   * above the choice as the field's title, so that the field still says what it is for.
+   */
+  keepsTitle?: boolean;
   /** The scroll view holding the field; an error scrolls the field into view. */
   scrollRef?: RefObject<ScrollView | null>;
   style?: StyleProp<ViewStyle>;
@@ -75,6 +81,7 @@ export function DropdownSelect<T, V = unknown>({
   selectedValue,
   openDropdown = false,
   hasDefaultValue = false,
+  keepsTitle = false,
   scrollRef,
   style,
   testID,
@@ -147,6 +154,10 @@ export function DropdownSelect<T, V = unknown>({
     ? error
     : uppercaseFirst(somethingChosen ? chosen : (placeholder ?? ''));
   const mark = headingShowsError || somethingChosen ? '' : optionalityMark(optional);
+  const title =
+    keepsTitle && somethingChosen && !headingShowsError && placeholder && placeholder !== chosen
+      ? uppercaseFirst(placeholder)
+      : '';
 
   const choose = (choice: DropdownChoice<V>, index: number) => {
     setChosen(choice.label);
@@ -161,21 +172,28 @@ export function DropdownSelect<T, V = unknown>({
           style={[styles.heading, open && styles.headingOpen]}
           onPress={() => setOpen((isOpen) => !isOpen)}
           accessibilityRole="button"
-          accessibilityLabel={`${headingText}${mark}`}
-          accessibilityState={{ expanded: open }}
+          accessibilityLabel={title !== '' ? `${title}: ${headingText}` : `${headingText}${mark}`}
+          aria-expanded={open}
           testID={sub(testID, 'heading')}
         >
-          <Text
-            style={
-              headingShowsError
-                ? styles.error
-                : [styles.headingText, somethingChosen && styles.chosen]
-            }
-            testID={sub(testID, 'headingText')}
-          >
-            {headingText}
-            {mark !== '' && <Text style={styles.mark}>{mark}</Text>}
-          </Text>
+          <View style={styles.headingTexts}>
+            {title !== '' && (
+              <Text style={styles.title} testID={sub(testID, 'title')}>
+                {title}
+              </Text>
+            )}
+            <Text
+              style={
+                headingShowsError
+                  ? styles.error
+                  : [styles.headingText, somethingChosen && styles.chosen]
+              }
+              testID={sub(testID, 'headingText')}
+            >
+              {headingText}
+              {mark !== '' && <Text style={styles.mark}>{mark}</Text>}
+            </Text>
+          </View>
           <FontAwesome
             name={open ? 'chevron-up' : 'chevron-down'}
             size={14}
@@ -194,7 +212,7 @@ export function DropdownSelect<T, V = unknown>({
                   onPress={() => choose(choice, index)}
                   accessibilityRole="button"
                   accessibilityLabel={label}
-                  accessibilityState={{ selected: choice.label === chosen }}
+                  {...chosenEntryState(choice.label === chosen)}
                   testID={sub(testID, `option.${index}`)}
                 >
                   <Text style={[styles.choiceText, choice.label === chosen && styles.chosen]}>

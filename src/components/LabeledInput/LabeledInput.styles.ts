@@ -20,6 +20,10 @@ export const labeledInputStyles = StyleSheet.create({
     paddingRight: 10,
     fontSize: styleConfig.FONT_MD,
     color: styleConfig.COLOR_111,
+    // The line under the field shows the focus; a browser's own ring would cut through the
+    // floating label. A solid outline of no width replaces the browser's own ring.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   inputWithToggle: {
     paddingRight: 40,
@@ -49,18 +53,20 @@ export const labeledInputStateLooks = {
   default: {
     label: {
       fontSize: styleConfig.FONT_SM,
-      color: styleConfig.COLOR_999,
+      color: styleConfig.INPUT_LABEL,
       top: Platform.OS === 'ios' ? 18 : 23,
       left: 16,
     },
     lineColor: styleConfig.COLOR_E3,
   },
   active: {
-    label: { fontSize: 10, color: styleConfig.INPUT_ACTIVE, top: 6, left: 12 },
+    label: { fontSize: 10, color: styleConfig.INPUT_ACTIVE_TEXT, top: 6, left: 12 },
     lineColor: styleConfig.INPUT_ACTIVE,
+    // A thicker line marks the focus; the field keeps its height.
+    line: { borderBottomWidth: 2, marginBottom: 4 },
   },
   notEmpty: {
-    label: { fontSize: 10, color: styleConfig.COLOR_999, top: 6, left: 12 },
+    label: { fontSize: 10, color: styleConfig.INPUT_LABEL, top: 6, left: 12 },
     lineColor: styleConfig.COLOR_E3,
   },
 } as const;

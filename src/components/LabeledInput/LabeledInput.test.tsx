@@ -4,7 +4,10 @@ import { Platform, StyleSheet, TextInput } from 'react-native';
 
 import { LabeledInput, type LabeledInputHandle, type LabeledInputProps } from './LabeledInput';
 
-const GREY = '#999';
+// Label colours readable at label size on white (at least 4.5:1); the active line keeps the
+// theme's bright blue.
+const GREY = '#666';
+const ACTIVE_LABEL = '#1c6fa8';
 const ACTIVE = '#339cdd';
 const LINE = '#e3e3e3';
 const DEFAULT_TOP = Platform.OS === 'ios' ? 18 : 23;
@@ -24,8 +27,10 @@ function renderInput(overrides: Overrides = {}) {
 }
 
 function labelLook() {
-  const text = StyleSheet.flatten(screen.getByTestId('login.email.labelText').props.style);
-  const box = StyleSheet.flatten(screen.getByTestId('login.email.label').props.style);
+  // The drawn label is hidden from screen readers, which read the input's own name.
+  const hidden = { includeHiddenElements: true };
+  const text = StyleSheet.flatten(screen.getByTestId('login.email.labelText', hidden).props.style);
+  const box = StyleSheet.flatten(screen.getByTestId('login.email.label', hidden).props.style);
   return { fontSize: text.fontSize, color: text.color, top: box.top, left: box.left };
 }
 
@@ -49,7 +54,7 @@ describe('LabeledInput states', () => {
     const onFocus = jest.fn();
     renderInput({ onFocus });
     fireEvent(screen.getByTestId('login.email'), 'focus');
-    expect(labelLook()).toEqual({ fontSize: 10, color: ACTIVE, top: 6, left: 12 });
+    expect(labelLook()).toEqual({ fontSize: 10, color: ACTIVE_LABEL, top: 6, left: 12 });
     expect(lineColor()).toBe(ACTIVE);
     expect(onFocus).toHaveBeenCalledTimes(1);
   });
@@ -96,11 +101,20 @@ describe('LabeledInput states', () => {
   it('shows a non-empty error under the field in red, size 12', () => {
     const { rerender, props } = renderInput({ errorMsg: 'Kötelező mező' });
     expect(StyleSheet.flatten(screen.getByText('Kötelező mező').props.style)).toMatchObject({
-      color: '#ff1401',
+      color: '#d60c00',
       fontSize: 12,
     });
     rerender(<LabeledInput {...props} errorMsg="" />);
     expect(screen.queryByTestId('login.email.error')).toBeNull();
+  });
+});
+
+describe('LabeledInput for a screen reader', () => {
+  it('is named by the label the customer reads, which is not read a second time', () => {
+    renderInput({ label: 'E-mail' });
+    expect(screen.getByLabelText('E-mail')).toBe(screen.getByTestId('login.email'));
+    expect(screen.queryByText('E-mail')).toBeNull();
+    expect(screen.getByText('E-mail', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
@@ -153,7 +167,7 @@ describe('LabeledInput focus handling', () => {
     const blur = jest.spyOn(field, 'blur');
     act(() => ref.current?.focus());
     expect(focus).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('login.email.label'));
+    fireEvent.press(screen.getByTestId('login.email.label', { includeHiddenElements: true }));
     expect(focus).toHaveBeenCalledTimes(2);
     act(() => ref.current?.blur());
     expect(blur).toHaveBeenCalledTimes(1);

@@ -122,7 +122,14 @@ export function LabeledInput({
 
   return (
     <View>
-      <View style={[styles.container, { borderBottomColor: look.lineColor }, containerStyle]}>
+      <View
+        style={[
+          styles.container,
+          { borderBottomColor: look.lineColor },
+          'line' in look ? look.line : null,
+          containerStyle,
+        ]}
+      >
         <TextInput
           ref={inputRef}
           testID={testID}
@@ -148,11 +155,14 @@ export function LabeledInput({
           {...autofill}
           style={[styles.input, isPassword && styles.inputWithToggle, style]}
         />
+        {/* The input itself carries the label for screen readers; this is the sighted
+            customer's copy, which a tap turns into the focus. */}
         <Pressable
           style={[styles.label, { top: look.label.top, left: look.label.left }]}
           onPress={() => inputRef.current?.focus()}
-          accessibilityRole="text"
-          accessibilityLabel={label}
+          accessible={false}
+          focusable={false}
+          aria-hidden
           testID={testID ? `${testID}.label` : undefined}
         >
           <Text

@@ -12,5 +12,8 @@ export const loadingPlaceholderStyles = StyleSheet.create({
   text: {
     color: 'black',
     fontSize: styleConfig.FONT_SM,
+    marginTop: 12,
   },
 });
+
+export const LOADING_PLACEHOLDER_INDICATOR_COLOR = styleConfig.MAIN_BACKGROUND_COLORS;

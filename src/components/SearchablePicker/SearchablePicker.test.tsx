@@ -17,7 +17,7 @@ const CITIES = [
   { id: 2, name: 'Győrújbarát' },
   { id: 3, name: 'Érd' },
 ];
-const NO_MATCH = 'Sajnáljuk de a keresett szóra nincs találat';
+const NO_MATCH = 'Sajnáljuk, de a keresett szóra nincs találat';
 
 interface PickerOptions {
   listRule?: ListRule;

@@ -32,9 +32,9 @@ beforeEach(() => {
 
 it.each([
   [
-    'the first line break of two',
+    'every line break of the text as a break',
     { introduction: 'Kemencés pizzák.<br />Friss tészta.<br />Várunk!' },
-    'Kemencés pizzák.\nFriss tészta.<br />Várunk!',
+    'Kemencés pizzák.\nFriss tészta.\nVárunk!',
   ],
   ['nothing before the introduction has loaded', '', ''],
   ['nothing for an answer without an introduction', { introduction: 5 }, ''],

@@ -36,7 +36,7 @@ it('loads the offers once and shows them under the "Információ" header', async
   expect(getBasicActions).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('header.title').props.children).toBe('Információ');
   expect(screen.getByTestId('actions.paragraph.basicActions').props.children).toBe(
-    'Hétfőn 20%\nKedden 10%<br />Szerdán 5%',
+    'Hétfőn 20%\nKedden 10%\nSzerdán 5%',
   );
   expect(screen.getByTestId('actions.paragraph.actionsHeader').props.children).toBe(
     'Aktuális akcióink',

@@ -1,4 +1,4 @@
-import { firstLineBreak } from './firstLineBreak';
+import { lineBreaks } from './lineBreaks';
 import { offerParagraphs } from './offerParagraphs';
 
 describe('which offer paragraphs show', () => {
@@ -42,12 +42,13 @@ describe('which offer paragraphs show', () => {
 
 describe('the server’s line breaks', () => {
   it.each([
-    ['Egy<br />Kettő<br />Három', 'Egy\nKettő<br />Három'],
+    ['Egy<br />Kettő<br />Három', 'Egy\nKettő\nHárom'],
     ['<br />elején', '\nelején'],
     ['Nincs törés', 'Nincs törés'],
-    ['Más írásmód<br/>marad', 'Más írásmód<br/>marad'],
+    ['Más írásmód<br/>is<BR>törés', 'Más írásmód\nis\ntörés'],
+    ['Nem törés: <b>vastag</b>', 'Nem törés: <b>vastag</b>'],
     ['', ''],
   ])('%p is shown as %p', (text, shown) => {
-    expect(firstLineBreak(text)).toBe(shown);
+    expect(lineBreaks(text)).toBe(shown);
   });
 });

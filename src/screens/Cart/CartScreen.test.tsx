@@ -142,6 +142,40 @@ describe('the lines and the totals', () => {
 });
 
 describe('changing a quantity', () => {
+  it('shows no total beside the new line price until the change is priced', async () => {
+    const answer = pendingSend();
+    const { store } = renderCart();
+    expect(amountOf('total')).toHaveTextContent('7 470 Ft');
+    fireEvent.press(screen.getByTestId('cart.item.0.plus'));
+    await waitFor(() => expect(sendCart).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('cart.amount.total.value')).toBeNull();
+    expect(screen.getByTestId('cart.amount.total.pending')).toBeTruthy();
+
+    // The server's answer brings the total of the new quantity.
+    await act(async () => {
+      store.dispatch({
+        type: 'SET_CART_TOTAL',
+        total: 9960,
+        shippingPrice: 0,
+        packingPrice: 0,
+        deposit: 0,
+      });
+      answer();
+    });
+    expect(amountOf('total')).toHaveTextContent('9 960 Ft');
+    expect(screen.queryByTestId('cart.amount.total.pending')).toBeNull();
+  });
+
+  it('shows the last total again when the pricing fails, with the alert', async () => {
+    const answer = pendingSend();
+    renderCart();
+    fireEvent.press(screen.getByTestId('cart.item.0.plus'));
+    await waitFor(() => expect(sendCart).toHaveBeenCalledTimes(1));
+    await act(async () => answer(new ApiResult(false, 'Hálózati hiba')));
+    expect(amountOf('total')).toHaveTextContent('7 470 Ft');
+    expect(showAlert).toHaveBeenCalledWith('Hiba történt!', 'Hálózati hiba');
+  });
+
   it('ignores further presses while the change is being priced', async () => {
     const answer = pendingSend();
     const { store } = renderCart();
@@ -167,6 +201,8 @@ describe('deleting a line', () => {
     expect(screen.getByTestId('cart.confirmDialog.message')).toHaveTextContent(
       'Biztos, hogy törölni szeretnéd?',
     );
+    // It names the line it deletes: the second one.
+    expect(screen.getByTestId('cart.confirmDialog.detail')).toHaveTextContent(/^Sonkás/);
     fireEvent.press(screen.getByTestId('cart.confirmDialog.negative'));
     expect(screen.queryByTestId('cart.confirmDialog')).toBeNull();
     expect(store.getState().cart.items).toHaveLength(2);

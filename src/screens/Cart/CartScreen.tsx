@@ -10,6 +10,7 @@ import { LoadingPlaceholder } from '@/components/LoadingPlaceholder';
 import { styleConfig } from '@/config/styleConfig';
 
 import { cartScreenStyles as styles } from './CartScreen.styles';
+import { lineTitle } from './cartLineText';
 import { CartSummary } from './components/CartSummary';
 import { ConfirmDialog } from './components/ConfirmDialog';
 import { useCartScreen } from './useCartScreen';
@@ -17,6 +18,10 @@ import { useCartScreen } from './useCartScreen';
 export function CartScreen({ navigation, route }: StackScreenPropsOf<'Cart'>) {
   const screen = useCartScreen(navigation);
   const { cart } = screen;
+  // The confirmation names the line it deletes.
+  const lineToDelete = screen.itemDeleteAlertShow
+    ? cart.items[screen.itemIndexToDelete]
+    : undefined;
 
   let body;
   if (screen.screenLoading) {
@@ -61,6 +66,7 @@ export function CartScreen({ navigation, route }: StackScreenPropsOf<'Cart'>) {
           onDiscount={screen._onDiscountChoice}
           onGift={screen._onGiftChoice}
           scrollRef={screen.scrollRef}
+          pricing={screen.pricing}
         />
         <ActionButton
           title="Megrendelem"
@@ -85,6 +91,7 @@ export function CartScreen({ navigation, route }: StackScreenPropsOf<'Cart'>) {
       <ConfirmDialog
         visible={screen.itemDeleteAlertShow}
         message="Biztos, hogy törölni szeretnéd?"
+        detail={lineToDelete ? lineTitle(lineToDelete) : undefined}
         positive={{
           title: 'Igen',
           type: styleConfig.BUTTON_TYPE,

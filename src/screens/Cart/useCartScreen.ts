@@ -55,6 +55,16 @@ export function useCartScreen(navigation: CartNavigation) {
   // Two presses can land before the blocked state is drawn; the ref sees the first at once.
   const quantityPending = useRef(false);
   const scrollRef = useRef<ScrollView>(null);
+  // How many changes are being priced: until the last answer the totals are not the lines'.
+  const [pricingCount, setPricingCount] = useState(0);
+  const priceCart = useCallback(async () => {
+    setPricingCount((count) => count + 1);
+    try {
+      return await dispatch(sendCart());
+    } finally {
+      setPricingCount((count) => count - 1);
+    }
+  }, [dispatch]);
 
   const pricedOnEntry = useRef(cart.loaded);
   useEffect(() => {
@@ -79,7 +89,7 @@ export function useCartScreen(navigation: CartNavigation) {
       setDisabledQuantityButton(true);
       try {
         await dispatch(changeItemQuantity(direction, index));
-        const result = await dispatch(sendCart());
+        const result = await priceCart();
         if (!result.success) {
           showAlert(CHANGE_ALERT_TITLE, result.message);
         }
@@ -88,7 +98,7 @@ export function useCartScreen(navigation: CartNavigation) {
         setDisabledQuantityButton(false);
       }
     },
-    [dispatch],
+    [dispatch, priceCart],
   );
 
   const _onDeleteRequest = useCallback((index: number) => {
@@ -99,11 +109,11 @@ export function useCartScreen(navigation: CartNavigation) {
     const index = deletion.itemIndexToDelete;
     setDeletion(NO_DELETION);
     await dispatch(removeItemFromCart(index));
-    const result = await dispatch(sendCart());
+    const result = await priceCart();
     if (!result.success) {
       showAlert(CHANGE_ALERT_TITLE, result.message);
     }
-  }, [deletion.itemIndexToDelete, dispatch]);
+  }, [deletion.itemIndexToDelete, dispatch, priceCart]);
 
   const _onDeleteCancel = useCallback(() => setDeletion(NO_DELETION), []);
 
@@ -113,18 +123,18 @@ export function useCartScreen(navigation: CartNavigation) {
         return;
       }
       dispatch(setDiscount(id));
-      void dispatch(sendCart());
+      void priceCart();
     },
-    [cart.selectedDiscount, dispatch],
+    [cart.selectedDiscount, dispatch, priceCart],
   );
 
   const _onGiftChoice = useCallback(
     (key: string) => {
       dispatch(setDiscountGift(key));
       setDiscountGiftError('');
-      void dispatch(sendCart());
+      void priceCart();
     },
-    [dispatch],
+    [dispatch, priceCart],
   );
 
   const _onCouponSend = useCallback(async () => {
@@ -147,18 +157,18 @@ export function useCartScreen(navigation: CartNavigation) {
       }
       return;
     }
-    const priced = await dispatch(sendCart());
+    const priced = await priceCart();
     if (!priced.success) {
       showAlert(ALERT_TITLE, priced.message);
     }
-  }, [coupon, dispatch, navigation]);
+  }, [coupon, dispatch, navigation, priceCart]);
 
   const _onCouponDelete = useCallback(async () => {
     dismissKeyboard();
     await dispatch(removeCoupon());
-    void dispatch(sendCart());
+    void priceCart();
     setCoupon('');
-  }, [dispatch]);
+  }, [dispatch, priceCart]);
 
   const _orderButtonPress = useCallback(async () => {
     if (
@@ -175,7 +185,7 @@ export function useCartScreen(navigation: CartNavigation) {
       navigation.navigate('Final');
       return;
     }
-    const result = await dispatch(sendCart());
+    const result = await priceCart();
     if (result.success) {
       navigation.navigate('Final');
     } else {
@@ -186,8 +196,8 @@ export function useCartScreen(navigation: CartNavigation) {
     cart.loaded,
     cart.selectedDiscount,
     cart.selectedDiscountGift,
-    dispatch,
     navigation,
+    priceCart,
   ]);
 
   const _toHome = useCallback(
@@ -203,7 +213,9 @@ export function useCartScreen(navigation: CartNavigation) {
     coupon,
     discountGiftError,
     disabledQuantityButton,
+    pricing: pricingCount > 0,
     itemDeleteAlertShow: deletion.itemDeleteAlertShow,
+    itemIndexToDelete: deletion.itemIndexToDelete,
     scrollRef,
     setCoupon,
     _onQuantityChange,

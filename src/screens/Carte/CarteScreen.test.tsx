@@ -74,7 +74,8 @@ describe('the food cards', () => {
     expect(card).toHaveTextContent(
       /^Margherita\s*bazsalikom, olíva\s*paradicsom, mozzarella\s*32 cm - 2 490 Ft\s*3 490 Ft/,
     );
-    expect(card).toHaveAccessibleName('Margherita');
+    // A screen reader reads the card as it is seen: the name first, then the rest.
+    expect(card).toHaveAccessibleName(/^Margherita.*32 cm - 2 490 Ft/);
   });
 
   it('shows only the name and size lines of a food without toppings or description', () => {

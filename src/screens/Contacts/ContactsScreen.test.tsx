@@ -5,6 +5,7 @@ import type * as ReactNative from 'react-native';
 import { getContacts } from '@/actions';
 import type { DayHours, DeliveryDistrict } from '@/api/wire/restaurant';
 import { isAndroidBelow } from '@/platform/deviceInfo';
+import { openDialer } from '@/platform/systemLinks';
 import type { DistrictMapProps } from '@/platform/DistrictMap.types';
 import type { RestaurantState } from '@/store/stateTypes';
 import { makeState } from '@/test/factories';
@@ -17,6 +18,7 @@ jest.mock('@/actions', () => ({
   getContacts: jest.fn(),
 }));
 jest.mock('@/platform/deviceInfo', () => ({ isAndroidBelow: jest.fn() }));
+jest.mock('@/platform/systemLinks', () => ({ openDialer: jest.fn(async () => true) }));
 jest.mock('@/platform/DistrictMap', () => {
   const { Pressable } = jest.requireActual<typeof ReactNative>('react-native');
   return {
@@ -124,6 +126,20 @@ describe('loading', () => {
   });
 });
 
+describe('the phone number', () => {
+  it('is a link that opens the dialer with the number', async () => {
+    await renderContacts();
+    const link = screen.getByRole('link', { name: '+36 96 555 123' });
+    fireEvent.press(link);
+    expect(openDialer).toHaveBeenCalledWith('+36 96 555 123');
+  });
+
+  it('is plain text when there is no number to dial', async () => {
+    await renderContacts(contacts({ phone: '' }));
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+});
+
 describe('the minimum order', () => {
   it.each([
     ['equal amounts as one', { min: 2500, max: 2500 }, '2 500 Ft'],
@@ -189,15 +205,26 @@ describe('the delivery area', () => {
     expect(screen.queryByTestId('contacts.districtList')).toBeNull();
   });
 
-  it('lists the districts in words on old Android phones, with their plain minimum', async () => {
+  it('explains the map’s colours with each district’s name and fee', async () => {
+    await renderContacts();
+    const entries = [0, 1].map((position) => screen.getByTestId(`contacts.legend.${position}`));
+    expect(entries.map((entry) => within(entry).getByText(/–/).props.children)).toEqual([
+      [expect.anything(), ' – Ingyenes'],
+      [expect.anything(), ' – 690 Ft'],
+    ]);
+    expect(within(entries[1]).getByText('Nyúl')).toBeTruthy();
+  });
+
+  it('lists the districts in words on old Android phones, with their minimum', async () => {
     jest.mocked(isAndroidBelow).mockReturnValue(true);
     await renderContacts();
     expect(screen.queryByTestId('contacts.map')).toBeNull();
+    expect(screen.queryByTestId('contacts.legend')).toBeNull();
     const list = within(screen.getByTestId('contacts.districtList'));
     expect(list.getByText('Kiszállítás')).toBeTruthy();
     const second = within(screen.getByTestId('contacts.district.1'));
     expect(second.getByText('Nyúl - 50-70 perc - 690 Ft')).toBeTruthy();
-    expect(second.getByText('Min. rendelés: 4000 Ft')).toBeTruthy();
+    expect(second.getByText('Min. rendelés: 4 000 Ft')).toBeTruthy();
     expect(list.getByText('Belváros - 30-45 perc - Ingyenes')).toBeTruthy();
   });
 

@@ -3,13 +3,16 @@ import { ScrollView, Text, View } from 'react-native';
 import { AppHeader } from '@/app/header/AppHeader';
 import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
 import { LoadingPlaceholder } from '@/components/LoadingPlaceholder';
+import { SuperShopLogo } from '@/components/SuperShopLogo';
+import { dialerAddress } from '@/platform/dialerAddress';
 import { canDrawDistrictMap } from '@/platform/districtMapSupport';
 // Only its phone and browser twins exist as files; the bundler picks one (see districtMapModule).
 import { DistrictMap } from '@/platform/DistrictMap';
+import { openDialer } from '@/platform/systemLinks';
 import { useWindowSize } from '@/platform/windowSize';
 
 import { PaymentCardsPicture } from './assets/PaymentCardsPicture';
-import { SuperShopLogo } from '@/components/SuperShopLogo';
+import { DistrictLegend } from './components/DistrictLegend';
 import { DistrictList } from './components/DistrictList';
 import { HoursTable } from './components/HoursTable';
 import { InfoBlock } from './components/InfoBlock';
@@ -47,7 +50,16 @@ export function ContactsScreen({ navigation }: ContactsScreenProps) {
           </Text>
           <View style={styles.rows}>
             <LabelRow label="Cím: " value={restaurant.address} testID="contacts.address" />
-            <LabelRow label="Telefon: " value={restaurant.phone} testID="contacts.phone" />
+            <LabelRow
+              label="Telefon: "
+              value={restaurant.phone}
+              onPressValue={
+                dialerAddress(restaurant.phone)
+                  ? () => void openDialer(restaurant.phone)
+                  : undefined
+              }
+              testID="contacts.phone"
+            />
             <LabelRow
               label="Minimum rendelés: "
               value={minOrderText(restaurant.minOrderAmount)}
@@ -57,13 +69,16 @@ export function ContactsScreen({ navigation }: ContactsScreenProps) {
           {!canDrawDistrictMap() ? (
             <DistrictList districts={districts} />
           ) : (
-            <DistrictMap
-              testID="contacts.map"
-              style={{ width, height: mapHeight(width) }}
-              region={contacts.region}
-              polygons={contacts.polygons}
-              onPolygonPress={contacts._selectDistrict}
-            />
+            <>
+              <DistrictMap
+                testID="contacts.map"
+                style={{ width, height: mapHeight(width) }}
+                region={contacts.region}
+                polygons={contacts.polygons}
+                onPolygonPress={contacts._selectDistrict}
+              />
+              <DistrictLegend districts={districts} />
+            </>
           )}
           {selectedDistrict ? <SelectedDistrict district={selectedDistrict} /> : null}
           {showsOpenings(restaurant.customOpening) ? (

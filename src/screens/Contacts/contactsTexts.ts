@@ -37,12 +37,8 @@ export function districtLine(district: DeliveryDistrict): string {
   return `${district.name} - ${district.ido} - ${district.koltseg_szoveg}`;
 }
 
-/** The district's minimum order the way the list for old phones words it. */
-export function plainMinOrderLine(district: DeliveryDistrict): string {
-  return `Min. rendelés: ${String(district.min_order_amount ?? '')} Ft`;
-}
-
-export function formattedMinOrderLine(district: DeliveryDistrict): string {
+/** The district's minimum order, an amount written like every other amount of the app. */
+export function minOrderLine(district: DeliveryDistrict): string {
   return `Min. rendelés: ${priceText(district.min_order_amount)}`;
 }
 

@@ -35,16 +35,23 @@ export function isChargedDistrict(district: DeliveryDistrict): boolean {
   return toWholeNumber(district.maxkolts) > 0;
 }
 
+/** How a district is drawn on the map, and beside it in the map's legend. */
+export function districtColours(district: DeliveryDistrict): { fill: string; stroke: string } {
+  return isChargedDistrict(district)
+    ? { fill: CHARGED_DISTRICT_FILL, stroke: CHARGED_DISTRICT_STROKE }
+    : { fill: FREE_DISTRICT_FILL, stroke: FREE_DISTRICT_STROKE };
+}
+
 /** One polygon per district, named by the district's position in the list. */
 export function districtPolygons(districts: readonly DeliveryDistrict[]): MapPolygon[] {
   return districts.map((district, position) => {
-    const charged = isChargedDistrict(district);
+    const { fill, stroke } = districtColours(district);
     return {
       id: String(position),
       coordinates: outlineOf(district.coords),
-      fillColor: charged ? CHARGED_DISTRICT_FILL : FREE_DISTRICT_FILL,
-      strokeColor: charged ? CHARGED_DISTRICT_STROKE : FREE_DISTRICT_STROKE,
-      label: district.name,
+      fillColor: fill,
+      strokeColor: stroke,
+      label: typeof district.name === 'string' ? district.name : undefined,
     };
   });
 }

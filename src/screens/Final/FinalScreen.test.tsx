@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import {
@@ -247,6 +247,18 @@ describe('the delivery methods', () => {
     }
   });
 
+  it('reads the delivery methods and the payment categories as radio buttons', async () => {
+    await renderFinal();
+    const methods = within(screen.getByTestId('final.deliveryMethods'));
+    expect(methods.getByRole('radio', { name: 'Házhozszállítás', checked: true })).toBeTruthy();
+    expect(methods.getByRole('radio', { name: 'Érte megyek', checked: false })).toBeTruthy();
+    const categories = within(screen.getByTestId('final.paymentCategories')).getAllByRole('radio');
+    expect(categories.length).toBeGreaterThan(1);
+    expect(categories.map((row) => row.props.accessibilityState.checked)).toEqual(
+      categories.map((_row, index) => index === 0),
+    );
+  });
+
   it('hides the address list and the delivery fee for take-away', async () => {
     await renderFinal();
     expect(screen.getByTestId('final.totals.shipping')).toHaveTextContent('Szállítási díj:490 Ft');
@@ -315,7 +327,7 @@ describe('the order button', () => {
     await press('final.orderButton');
     expect(lastAlert().message).toBe('Válassz fizetési módot!');
     expect(screen.getByTestId('final.paymentMethod.error')).toHaveTextContent(
-      'Vállasz ki egy címletet a listából!',
+      'Válassz ki egy fizetési módot a listából!',
     );
     expect(orderFinish).not.toHaveBeenCalled();
   });

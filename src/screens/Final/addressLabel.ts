@@ -15,7 +15,7 @@ export function addressLabel(address: LabelledAddress): string {
   return (
     `${text(address.zip)} ${text(address.telepules)}, ${text(address.utca)} ` +
     `${text(address.hazszam)} ${text(address.emelet)}` +
-    (bell !== '' ? ` kcs:. ${bell}` : '')
+    (bell !== '' ? ` kcs.: ${bell}` : '')
   );
 }
 

@@ -147,7 +147,7 @@ describe('the addresses', () => {
   const plain = { ...home, id: 8, zip: null, emelet: '', kapucsengo: '' };
 
   it('labels an address with its bell only when it has one', () => {
-    expect(addressLabel(home)).toBe('9021 Győr, Baross Gábor út 12. 2/5 kcs:. Kovács');
+    expect(addressLabel(home)).toBe('9021 Győr, Baross Gábor út 12. 2/5 kcs.: Kovács');
     expect(addressLabel(plain)).toBe(' Győr, Baross Gábor út 12. ');
   });
 

@@ -11,8 +11,8 @@ export const BACK_TO_CART = 'Rendben, vissza a kosárhoz';
 export const DROP_COUPON = 'Nem használom fel a kupont';
 export const CHANGE_PAYMENT = 'Fizetési eszköz váltása';
 export const NEW_ADDRESS = 'Új cím felvétele';
-export const TERMS_TEXT = 'Elfogadom az adatvédelmet és a felhasználási feltéteket.';
+export const TERMS_TEXT = 'Elfogadom az adatvédelmet és a felhasználási feltételeket.';
 export const CHECK_DATA = 'Kérjük ellenőrizd az adatok helyességét!';
 export const TRUE_DATA_WARNING =
   'Kérjük, hogy a regisztráció során csak valós és hiteles adatokat adj meg, hisz a ' +
-  'rendelkezésünkre bocsátott információkért büntetőjogi felelőséggel tartozol!';
+  'rendelkezésünkre bocsátott információkért büntetőjogi felelősséggel tartozol!';

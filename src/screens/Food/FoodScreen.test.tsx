@@ -309,7 +309,7 @@ describe('a menu food', () => {
     press('food.addToCart');
     // The list shows its default choice while open, so the message stands in its closed heading.
     press('food.menuFoodItem.0.heading');
-    expect(await screen.findByText('Válassz eggyet a listából!')).toBeTruthy();
+    expect(await screen.findByText('Válassz egyet a listából!')).toBeTruthy();
     expect(addItemToCart).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
     press('food.menuFoodItem.0.heading');

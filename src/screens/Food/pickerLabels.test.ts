@@ -16,6 +16,7 @@ describe('type entries', () => {
     ['', 'Vékony'],
     ['150', 'Vékony +150 Ft'],
     [150, 'Vékony +150 Ft'],
+    ['1500', 'Vékony +1 500 Ft'],
   ])('a type priced %p reads %p', (price, label) => {
     expect(typeChoiceLabel({ name: 'Vékony', price })).toBe(label);
   });
@@ -63,7 +64,7 @@ describe('menu entries', () => {
     expect(targetKey(target)).toBe('3-31-9');
   });
 
-  it('writes a paid topping with its unformatted price', () => {
-    expect(plusToppingText({ name: 'Bacon', price: '1200' })).toBe('Bacon - 1200 Ft');
+  it('writes a paid topping’s price like every amount', () => {
+    expect(plusToppingText({ name: 'Bacon', price: '1200' })).toBe('Bacon - 1 200 Ft');
   });
 });

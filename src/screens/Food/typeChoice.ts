@@ -1,4 +1,5 @@
 import type { TypeRecord } from '@/api/wire/carte';
+import { formatText } from '@/config/format';
 
 /** A type slot holds the chosen record, or an empty record while the group is open. */
 export type TypeSlot = TypeRecord | Record<string, never>;
@@ -12,9 +13,11 @@ function hasSurcharge(price: TypeRecord['price'] | null | undefined): boolean {
   return price !== undefined && price !== null && price !== '' && String(price) !== '0';
 }
 
-/** "Sajtos +150 Ft", or the name alone for a free type. */
+/** "Sajtos +150 Ft" (the surcharge written like every amount), or the name alone when free. */
 export function typeChoiceLabel(type: Pick<TypeRecord, 'name' | 'price'>): string {
-  return hasSurcharge(type.price) ? `${type.name} +${type.price} Ft` : type.name;
+  return hasSurcharge(type.price)
+    ? `${type.name} +${formatText('priceFormat', type.price)}`
+    : type.name;
 }
 
 /** A slot counts as chosen only when it holds a type that the server can identify. */

@@ -99,3 +99,8 @@ it('shows an empty page while a text is missing', async () => {
   await renderLegals({ adatvedelem: null, aszf: '<p>ÁSZF</p>' });
   expect(shownHtml()).toBe('');
 });
+
+it('lets the web view stay on the restaurant’s own site only', async () => {
+  await renderLegals();
+  expect(webView.props?.allowedHosts).toEqual(['veltanopizzeria.hu']);
+});

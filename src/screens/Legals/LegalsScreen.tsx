@@ -4,12 +4,17 @@ import { AppHeader } from '@/app/header/AppHeader';
 import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
 import { ActionButton } from '@/components/ActionButton';
 import { LoadingPlaceholder } from '@/components/LoadingPlaceholder';
+import { DEEPLINK_URL } from '@/config/serverConstants';
 import { styleConfig } from '@/config/styleConfig';
 import { AppWebView } from '@/platform/AppWebView';
 
 import { LEGAL_LINK_SCRIPT } from './legalLinkScript';
 import { LEGAL_TITLES, SWITCH_BUTTON_TITLES } from './legalTexts';
 import { useLegalsScreen } from './useLegalsScreen';
+
+// The texts are the restaurant's own pages; the view stays on its site, anything else opens in
+// the browser.
+const LEGAL_HOSTS = [DEEPLINK_URL];
 
 type LegalsScreenProps = Pick<DrawerScreenPropsOf<'Legals'>, 'navigation'>;
 
@@ -39,6 +44,7 @@ export function LegalsScreen({ navigation }: LegalsScreenProps) {
             style={styles.webView}
             source={source}
             injectedJavaScript={LEGAL_LINK_SCRIPT}
+            allowedHosts={LEGAL_HOSTS}
             onMessage={_onMessage}
           />
         </View>

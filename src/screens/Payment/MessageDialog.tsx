@@ -1,6 +1,7 @@
 import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { styleConfig } from '@/config/styleConfig';
+import { APP_COLUMN_MAX_WIDTH } from '@/platform/appColumn';
 import { useWindowSize } from '@/platform/windowSize';
 
 export interface MessageDialogProps {
@@ -50,7 +51,12 @@ export function MessageDialog({
       onRequestClose={() => onSecondPress?.()}
     >
       <View style={styles.backdrop} testID={testID}>
-        <View style={[styles.box, { height: height * 0.35 }]}>
+        <View
+          style={[styles.box, { height: height * 0.35 }]}
+          role="alertdialog"
+          aria-modal
+          accessibilityLabel={messages[0] ?? ''}
+        >
           <Text style={styles.main} onPress={Keyboard.dismiss} testID={`${testID}.message`}>
             {messages[0] ?? ''}
           </Text>
@@ -74,6 +80,8 @@ const styles = StyleSheet.create({
   },
   box: {
     width: '90%',
+    // On a wide screen the dialog stays as wide as on the app's column.
+    maxWidth: APP_COLUMN_MAX_WIDTH * 0.9,
     backgroundColor: styleConfig.COLOR_WHITE,
     borderWidth: 2,
     borderColor: '#000',

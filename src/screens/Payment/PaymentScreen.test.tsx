@@ -186,6 +186,18 @@ describe('the payment screen', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('acts on no message the page posts once the order result is shown over it', async () => {
+    let focused = true;
+    const navigation = await renderPayment({ url: 'http://p' }, () => focused);
+    await post({ canceled: false, success: true, transData: { id: 1 } });
+    focused = false;
+    await post({ canceled: true });
+    await post({ canceled: false, success: false, message: 'Nem.' });
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('payment.dialog.message')).toBeNull();
+  });
+
   it('tells a load failure without logging the page’s address', async () => {
     await renderPayment({ url: 'http://p/secret-session' });
     act(() =>

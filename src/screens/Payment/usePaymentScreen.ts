@@ -57,6 +57,10 @@ export function usePaymentScreen(
   });
 
   const onMessage = (text: string) => {
+    // Under the order result the page has had its say; what it still posts leads nowhere.
+    if (navigation.isFocused?.() === false) {
+      return;
+    }
     const action = paymentMessageAction(text);
     if (action === undefined) {
       return;

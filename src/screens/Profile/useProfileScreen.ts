@@ -136,7 +136,7 @@ export function useProfileScreen(navigation: AccountNavigation) {
     if (!held) {
       return;
     }
-    const question = `Biztos törlöd az alábbi bankkártyát?${held.card_mask} (${held.card_exp_date})`;
+    const question = `Biztos törlöd az alábbi bankkártyát?\n${held.card_mask} (${held.card_exp_date})`;
     showAlert('', question, [
       CANCEL,
       {

@@ -105,7 +105,7 @@ it.each([
   if (shows === 'consent alert') {
     expect(showAlert).toHaveBeenCalledWith(
       'Hiba történt',
-      'Az adatvédelmet és az Ászf-t el kell fogadni a regisztrációhoz!',
+      'Az adatvédelmet és az ÁSZF-et el kell fogadni a regisztrációhoz!',
     );
   } else {
     expect(showAlert).not.toHaveBeenCalled();

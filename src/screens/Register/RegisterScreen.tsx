@@ -53,7 +53,7 @@ export function RegisterScreen({ navigation }: DrawerScreenPropsOf<'Register'>) 
                 />
               </View>
               <Text style={styles.heading} accessibilityRole="header">
-                Személyes adatok
+                Szállítási cím
               </Text>
               <View style={styles.box}>
                 <AddressFields
@@ -73,7 +73,7 @@ export function RegisterScreen({ navigation }: DrawerScreenPropsOf<'Register'>) 
                 testID="register.newsletter"
               />
               <TickRow
-                text="Elolvastam és elfogadom az adatvédelmi elveket és az ÁSZF-t"
+                text="Elolvastam és elfogadom az adatvédelmi elveket és az ÁSZF-et"
                 ticked={consent.legals}
                 onPress={register.toggle('legals')}
                 testID="register.legals"

@@ -18,17 +18,17 @@ describe('the mode and the title', () => {
       'password',
       'Új jelszó beállítása',
     ],
-    [{ hash: 'abc123' }, 'forgottenPassword', 'Jelszó megváloztatása'],
+    [{ hash: 'abc123' }, 'forgottenPassword', 'Jelszó megváltoztatása'],
     [
       { type: 'password', title: 'Új jelszó beállítása', hash: 'abc' },
       'forgottenPassword',
-      'Jelszó megváloztatása',
+      'Jelszó megváltoztatása',
     ],
     // An address mode keeps its form, whatever else came along.
     [
       { type: 'newAddress', title: 'Cím felvétele', hash: 'abc' },
       'newAddress',
-      'Jelszó megváloztatása',
+      'Jelszó megváltoztatása',
     ],
     [{ type: 'address' }, 'address', 'Beállítás'],
     [undefined, undefined, 'Beállítás'],

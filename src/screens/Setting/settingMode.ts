@@ -5,7 +5,7 @@ import { FormField, TYPE_EMAIL, TYPE_PASSWORD, TYPE_PHONE, TYPE_TEXT } from '@/m
 export type SettingMode = SettingType | 'forgottenPassword';
 
 export const DEFAULT_TITLE = 'Beállítás';
-export const RESET_TITLE = 'Jelszó megváloztatása';
+export const RESET_TITLE = 'Jelszó megváltoztatása';
 
 const ADDRESS_MODES: readonly SettingMode[] = ['address', 'newAddress'];
 const SINGLE_FIELD_MODES: readonly SettingMode[] = ['name', 'email', 'phone'];

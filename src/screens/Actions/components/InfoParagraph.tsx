@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { styleConfig } from '@/config/styleConfig';
 
-import { firstLineBreak } from '../firstLineBreak';
+import { lineBreaks } from '../lineBreaks';
 
 export interface InfoParagraphProps {
   /** The server's text, with its HTML line breaks. */
@@ -14,7 +14,7 @@ export interface InfoParagraphProps {
 export function InfoParagraph({ text, testID }: InfoParagraphProps) {
   return (
     <Text testID={testID} style={styles.paragraph}>
-      {firstLineBreak(text)}
+      {lineBreaks(text)}
     </Text>
   );
 }

@@ -34,6 +34,8 @@ export interface CartSummaryProps {
   /** "cards" draws each section as a card; anything else as plain full-width boxes. */
   layout?: string;
   scrollRef?: RefObject<ScrollView | null>;
+  /** A change is being priced: the totals wait for the server's answer. */
+  pricing?: boolean;
 }
 
 function Section({
@@ -69,6 +71,7 @@ export function CartSummary({
   onGift,
   layout = styleConfig.CART_LAYOUT,
   scrollRef,
+  pricing = false,
 }: CartSummaryProps) {
   const insets = useSafeAreaInsets();
   const cards = layout === 'cards';
@@ -174,7 +177,7 @@ export function CartSummary({
       ) : null}
       <Section cards={cards} testID="cart.totals">
         {rows.map((row) => (
-          <AmountLine key={row.key} row={row} strong={row.key === 'total'} />
+          <AmountLine key={row.key} row={row} strong={row.key === 'total'} pending={pricing} />
         ))}
       </Section>
     </ScrollView>

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { styleConfig } from '@/config/styleConfig';
+import { APP_COLUMN_MAX_WIDTH } from '@/platform/appColumn';
 
 /** Windows taller than this leave more room above the message. */
 export const TALL_WINDOW = 700;
@@ -14,6 +15,8 @@ export const confirmDialogStyles = StyleSheet.create({
   },
   box: {
     width: '95%',
+    // On a wide screen the dialog stays as wide as on the app's column.
+    maxWidth: APP_COLUMN_MAX_WIDTH * 0.95,
     backgroundColor: styleConfig.COLOR_WHITE,
     borderRadius: 10,
     paddingHorizontal: 10,
@@ -28,6 +31,13 @@ export const confirmDialogStyles = StyleSheet.create({
   },
   messageTall: {
     marginTop: 45,
+  },
+  detail: {
+    marginTop: 8,
+    fontSize: styleConfig.FONT_XL,
+    fontWeight: 'bold',
+    color: 'black',
+    textAlign: 'center',
   },
   buttons: {
     flexDirection: 'row',

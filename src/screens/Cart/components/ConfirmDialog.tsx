@@ -15,6 +15,8 @@ export interface ConfirmDialogButton {
 export interface ConfirmDialogProps {
   visible: boolean;
   message: string;
+  /** What the question is about (the line to delete), under it in bold. */
+  detail?: string;
   /** Each button shows only when given; the system's back gesture counts as the negative one. */
   positive?: ConfirmDialogButton;
   negative?: ConfirmDialogButton;
@@ -24,6 +26,7 @@ export interface ConfirmDialogProps {
 export function ConfirmDialog({
   visible,
   message,
+  detail,
   positive,
   negative,
   testID,
@@ -37,13 +40,24 @@ export function ConfirmDialog({
       onRequestClose={() => negative?.onPress()}
     >
       <View style={styles.dim}>
-        <View style={[styles.box, { height: height * 0.3 }]} testID={testID}>
+        <View
+          style={[styles.box, { height: height * 0.3 }]}
+          testID={testID}
+          role="alertdialog"
+          aria-modal
+          accessibilityLabel={message}
+        >
           <Text
             style={[styles.message, height > TALL_WINDOW && styles.messageTall]}
             testID={testID ? `${testID}.message` : undefined}
           >
             {message}
           </Text>
+          {detail ? (
+            <Text style={styles.detail} testID={testID ? `${testID}.detail` : undefined}>
+              {detail}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {positive ? (
               <ActionButton

@@ -49,8 +49,8 @@ function FoodCardView({ food, toppingText, layout, position, onPress }: FoodCard
   return (
     <TouchableOpacity
       testID={`carte.food.${food.id}`}
+      // Named by all it shows (name, toppings, sizes and prices), as a customer reads the card.
       accessibilityRole="button"
-      accessibilityLabel={name}
       activeOpacity={styleConfig.TOUCH_OPACITY}
       style={cardStyle(layout, position)}
       onPress={() => onPress(food)}

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DeliveryDistrict } from '@/api/wire/restaurant';
 
-import { DELIVERY_TITLE, districtLine, plainMinOrderLine } from '../contactsTexts';
+import { DELIVERY_TITLE, districtLine, minOrderLine } from '../contactsTexts';
 import { InfoBlock, infoBlockStyles } from './InfoBlock';
 
 export interface DistrictListProps {
@@ -20,7 +20,7 @@ export function DistrictList({ districts }: DistrictListProps) {
           testID={`contacts.district.${position}`}
         >
           <Text style={infoBlockStyles.line}>{districtLine(district)}</Text>
-          <Text style={infoBlockStyles.line}>{plainMinOrderLine(district)}</Text>
+          <Text style={infoBlockStyles.line}>{minOrderLine(district)}</Text>
         </View>
       ))}
     </InfoBlock>

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import type { DeliveryDistrict } from '@/api/wire/restaurant';
 
-import { DELIVERY_TITLE, districtLine, formattedMinOrderLine } from '../contactsTexts';
+import { DELIVERY_TITLE, districtLine, minOrderLine } from '../contactsTexts';
 import { InfoBlock, infoBlockStyles } from './InfoBlock';
 
 export interface SelectedDistrictProps {
@@ -17,7 +17,7 @@ export function SelectedDistrict({ district }: SelectedDistrictProps) {
         {districtLine(district)}
       </Text>
       <Text style={infoBlockStyles.line} testID="contacts.selectedDistrict.minOrder">
-        {formattedMinOrderLine(district)}
+        {minOrderLine(district)}
       </Text>
     </InfoBlock>
   );

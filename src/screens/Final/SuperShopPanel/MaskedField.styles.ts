@@ -6,21 +6,21 @@ import { styleConfig } from '@/config/styleConfig';
 export const maskedFieldLooks = {
   inside: {
     fontSize: styleConfig.FONT_SM,
-    color: styleConfig.COLOR_999,
+    color: styleConfig.INPUT_LABEL,
     top: Platform.OS === 'ios' ? 18 : 23,
     left: 16,
     line: styleConfig.COLOR_E3,
   },
   active: {
     fontSize: 10,
-    color: styleConfig.INPUT_ACTIVE,
+    color: styleConfig.INPUT_ACTIVE_TEXT,
     top: 6,
     left: 12,
     line: styleConfig.INPUT_ACTIVE,
   },
   above: {
     fontSize: 10,
-    color: styleConfig.COLOR_999,
+    color: styleConfig.INPUT_LABEL,
     top: 6,
     left: 12,
     line: styleConfig.COLOR_E3,
@@ -43,6 +43,9 @@ export const maskedFieldStyles = StyleSheet.create({
     paddingHorizontal: 10,
     fontSize: styleConfig.FONT_MD,
     color: styleConfig.COLOR_111,
+    // The line under the field shows the focus, not the browser's ring.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   label: {
     position: 'absolute',

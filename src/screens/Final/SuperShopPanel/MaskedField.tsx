@@ -67,8 +67,10 @@ export function MaskedField({
             inputRef.current?.focus();
           }
         }}
-        accessibilityRole="text"
-        accessibilityLabel={label}
+        // The input carries the label for screen readers; this is the sighted customer's copy.
+        accessible={false}
+        focusable={false}
+        aria-hidden
       >
         <Text style={{ fontSize: look.fontSize, color: look.color }}>{label}</Text>
       </Pressable>

@@ -42,10 +42,6 @@ export const superShopPanelStyles = StyleSheet.create({
     backgroundColor: styleConfig.COLOR_D3,
     marginVertical: 10,
   },
-  balanceRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
   balanceLabel: {
     fontSize: styleConfig.FONT_MD,
     color: styleConfig.COLOR_333,

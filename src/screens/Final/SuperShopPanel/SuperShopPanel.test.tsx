@@ -124,6 +124,7 @@ describe('opening the panel', () => {
     expect(getAchievablePoints).toHaveBeenCalledWith(500);
     await waitFor(() => expect(finalCheck).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('superShop.balance')).toHaveTextContent('2500');
+    expect(screen.getByTestId('superShop.balanceLine')).toHaveTextContent('Egyenleg: 2500 pont');
     expect(screen.getByTestId('superShop.achievablePoints')).toHaveTextContent('30 pont gyűjthető');
     expect(screen.getByTestId('superShop.points').props.value).toBe('500');
   });

@@ -43,12 +43,13 @@ export function SuperShopPanel() {
             <View style={styles.beside}>{points}</View>
           </View>
           <View style={styles.rule} />
-          <View style={styles.balanceRow}>
-            <Text style={styles.balanceLabel}>{superShopTexts.balance}</Text>
+          <Text style={styles.balanceLabel} testID="superShop.balanceLine">
+            {`${superShopTexts.balance} `}
             <Text style={styles.balance} testID="superShop.balance">
               {String(panel.balance)}
             </Text>
-          </View>
+            {superShopTexts.pointsUnit}
+          </Text>
         </View>
         <SpendingPointsForm
           field={POINTS_FIELD}

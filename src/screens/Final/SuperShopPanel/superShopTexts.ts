@@ -14,6 +14,7 @@ export const superShopTexts = {
   haveCard: 'Van SuperShop kártyám',
   collectable: ' pont gyűjthető',
   balance: 'Egyenleg:',
+  pointsUnit: ' pont',
   consentStart: `Hozzájárulok, hogy a(z) ${AppConfig.appAppearingName} az itt megadott adataimat eltárolja és a SuperShop Kft. részére - a SuperShop Program`,
   consentLink: ' Részvételi Feltételei ',
   consentEnd: 'szerinti adatkezelés céljából - továbbítsa.',

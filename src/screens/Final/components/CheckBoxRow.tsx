@@ -10,6 +10,11 @@ export interface CheckBoxRowProps {
   onPress: () => void;
   /** Shown after the label, e.g. a saved card. */
   children?: ReactNode;
+  /**
+   * One of several rows of which exactly one is ticked (the delivery method, the payment
+   * category): drawn the same, read out as a radio button.
+   */
+  exclusive?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -20,13 +25,14 @@ export function CheckBoxRow({
   checked,
   onPress,
   children,
+  exclusive = false,
   style,
   testID,
 }: CheckBoxRowProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="checkbox"
+      accessibilityRole={exclusive ? 'radio' : 'checkbox'}
       accessibilityLabel={label}
       accessibilityState={{ checked }}
       aria-checked={checked}

@@ -6,6 +6,8 @@ import type { DeliveryMethod } from '../deliveryMethods';
 import { CheckBoxRow } from './CheckBoxRow';
 import { checkoutBoxStyles as styles } from './checkoutBoxStyles';
 
+const DELIVERY_HEADING = 'Rendelés módja';
+
 export interface DeliveryMethodBlockProps {
   deliveryMethods: readonly DeliveryMethod[];
   onChange: (name: OrderType) => void;
@@ -22,11 +24,17 @@ export function DeliveryMethodBlock({
   const takeAway = deliveryMethods.some((method) => method.name === 'takeAway' && method.chosen);
   return (
     <>
-      <View style={styles.box} testID="final.deliveryMethods">
-        <Text style={styles.heading}>Rendelés módja</Text>
+      <View
+        style={styles.box}
+        testID="final.deliveryMethods"
+        accessibilityRole="radiogroup"
+        accessibilityLabel={DELIVERY_HEADING}
+      >
+        <Text style={styles.heading}>{DELIVERY_HEADING}</Text>
         {deliveryMethods.map((method) => (
           <CheckBoxRow
             key={method.name}
+            exclusive
             label={method.label}
             checked={method.chosen}
             onPress={() => onChange(method.name)}

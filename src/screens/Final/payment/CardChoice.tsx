@@ -69,6 +69,7 @@ export function CardChoice({
           labelExtractor={savedCardLabel}
           valueExtractor={savedCardValue}
           placeholder="Mentett kártyák"
+          keepsTitle
           onChange={(token) => onSavedCard(token)}
           testID="final.savedCards"
         />

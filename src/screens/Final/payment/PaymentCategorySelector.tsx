@@ -54,10 +54,15 @@ export function PaymentCategorySelector({
   }, [restart]);
 
   return (
-    <View testID="final.paymentCategories">
+    <View
+      testID="final.paymentCategories"
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Fizetési módok"
+    >
       {rows.map((entry, index) => (
         <CheckBoxRow
           key={entry.key}
+          exclusive
           label={entry.name}
           checked={index === marked}
           onPress={() => {

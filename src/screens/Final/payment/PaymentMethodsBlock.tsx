@@ -17,7 +17,7 @@ import {
   SZEP_CATEGORY,
 } from './paymentChoice';
 
-export const METHOD_MISSING = 'Vállasz ki egy címletet a listából!';
+export const METHOD_MISSING = 'Válassz ki egy fizetési módot a listából!';
 
 export interface PaymentMethodsBlockProps {
   pockets: readonly SzepPocket[];
@@ -86,6 +86,7 @@ export function PaymentMethodsBlock(props: PaymentMethodsBlockProps) {
           labelExtractor={nameOf}
           valueExtractor={positionOf}
           placeholder="Fizetési mód"
+          keepsTitle
           error={props.bankNoteError ? METHOD_MISSING : ''}
           openDropdown={methodListOpen}
           onChange={(index) => selectMethod(index)}
@@ -99,6 +100,7 @@ export function PaymentMethodsBlock(props: PaymentMethodsBlockProps) {
           labelExtractor={nameOf}
           valueExtractor={pocketValue}
           placeholder="SZÉP kártya zseb"
+          keepsTitle
           openDropdown={pocketListOpen && payment.method !== ''}
           onChange={(value) => {
             setPocketListOpen(false);

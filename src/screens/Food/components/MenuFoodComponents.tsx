@@ -15,7 +15,7 @@ export interface MenuFoodComponentsProps {
   onChange: (value: string, position: number) => void;
 }
 
-const INVALID_CHOICE = 'Válassz eggyet a listából!';
+const INVALID_CHOICE = 'Válassz egyet a listából!';
 
 const itemLabel = (item: MenuItem) => menuFoodItemLabel(item);
 const itemValue = (item: MenuItem) => item.fcid;

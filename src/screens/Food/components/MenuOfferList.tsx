@@ -4,6 +4,7 @@ import { type ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import type { MenuItem, MenuOffer } from '@/api/wire/carte';
 import { DropdownSelect } from '@/components/DropdownSelect';
+import { formatText } from '@/config/format';
 import { styleConfig } from '@/config/styleConfig';
 
 import type { OfferSlot } from '../foodComposition';
@@ -22,7 +23,7 @@ export interface MenuOfferListProps {
 }
 
 export function offerRowText(offer: Pick<MenuOffer, 'description' | 'price'>): string {
-  return `${offer.description} - ${offer.price} Ft`;
+  return `${offer.description} - ${formatText('priceFormat', offer.price)}`;
 }
 
 const labelOf = (item: MenuItem) => offerItemLabel(item);
@@ -63,6 +64,7 @@ function OfferComponents(props: OfferComponentsProps) {
             labelExtractor={labelOf}
             valueExtractor={valueOf}
             placeholder={placeholder}
+            keepsTitle
             optional="0"
             selectedValue={slotValue(slots[position])}
             error={
@@ -95,6 +97,7 @@ export function MenuOfferList(props: MenuOfferListProps) {
               testID={`food.offer.${offer.id}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={text}
               activeOpacity={styleConfig.TOUCH_OPACITY}
               style={s.row}

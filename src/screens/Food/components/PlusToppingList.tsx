@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { PlusTopping } from '@/api/wire/carte';
+import { formatText } from '@/config/format';
 import { styleConfig } from '@/config/styleConfig';
 
 import { subCategoryItemStyle as s } from './subCategoryItemStyle';
@@ -13,7 +14,7 @@ export interface PlusToppingListProps {
 }
 
 export function plusToppingText(topping: Pick<PlusTopping, 'name' | 'price'>): string {
-  return `${topping.name} - ${topping.price} Ft`;
+  return `${topping.name} - ${formatText('priceFormat', topping.price)}`;
 }
 
 export function PlusToppingList({ toppings, selectedIds, onToggle }: PlusToppingListProps) {
@@ -32,6 +33,7 @@ export function PlusToppingList({ toppings, selectedIds, onToggle }: PlusTopping
             testID={`food.plusTopping.${topping.id}`}
             accessibilityRole="checkbox"
             accessibilityState={{ checked }}
+            aria-checked={checked}
             accessibilityLabel={text}
             activeOpacity={styleConfig.TOUCH_OPACITY}
             style={s.row}

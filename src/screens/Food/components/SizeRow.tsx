@@ -23,6 +23,7 @@ export function SizeRow({ subcategory, selected, position, count, onSelect }: Si
       testID={`food.size.${subcategory.id}`}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={`${subcategory.name} ${price}`}
       activeOpacity={styleConfig.TOUCH_OPACITY}
       style={[s.row, position < count - 1 && s.separated]}

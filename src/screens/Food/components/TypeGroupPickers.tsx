@@ -39,6 +39,7 @@ export function TypeGroupPickers(props: TypeGroupPickersProps) {
           labelExtractor={labelOf}
           valueExtractor={valueOf}
           placeholder={group.header}
+          keepsTitle
           optional={String(group.optional)}
           selectedValue={slotValue(slots[position])}
           error={typeGroupError(group, position, errorIndexes)}

@@ -59,7 +59,7 @@ export function AddressBox({ addresses, onAdd, onEdit, onDelete }: AddressBoxPro
         icon="address-book"
         text="Címek"
         onPress={onAdd}
-        accessibilityLabel="Cím felvétele"
+        action="cím felvétele"
         right={<FontAwesome name="plus" size={ICON_SIZE} color={ICON_COLOR} />}
         last={addresses.length === 0}
         testID="profile.addAddress"

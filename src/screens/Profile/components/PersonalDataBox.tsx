@@ -19,7 +19,7 @@ export function PersonalDataBox({ user, onEdit }: PersonalDataBoxProps) {
         text={String(user.name ?? '')}
         chevron
         onPress={() => onEdit('name')}
-        accessibilityLabel="Név módosítása"
+        action="név módosítása"
         testID="profile.name"
       />
       <ProfileRow
@@ -27,7 +27,7 @@ export function PersonalDataBox({ user, onEdit }: PersonalDataBoxProps) {
         text={String(user.telefon ?? '')}
         chevron
         onPress={() => onEdit('phone')}
-        accessibilityLabel="Telefonszám módosítása"
+        action="telefonszám módosítása"
         testID="profile.phone"
       />
       <ProfileRow
@@ -35,7 +35,7 @@ export function PersonalDataBox({ user, onEdit }: PersonalDataBoxProps) {
         text={String(user.email ?? '')}
         chevron
         onPress={() => onEdit('email')}
-        accessibilityLabel="E-mail módosítása"
+        action="e-mail módosítása"
         testID="profile.email"
       />
       <ProfileRow

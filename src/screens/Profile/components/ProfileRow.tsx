@@ -18,7 +18,11 @@ export interface ProfileRowProps {
   chevron?: boolean;
   color?: string;
   last?: boolean;
-  accessibilityLabel?: string;
+  /**
+   * What a press does ("név módosítása"), read after the row's text: a screen reader hears what a
+   * sighted customer reads, and what the row is for.
+   */
+  action?: string;
   testID?: string;
 }
 
@@ -30,7 +34,7 @@ export function ProfileRow({
   chevron = false,
   color = ICON_COLOR,
   last,
-  accessibilityLabel,
+  action,
   testID,
 }: ProfileRowProps) {
   const content = (
@@ -60,7 +64,7 @@ export function ProfileRow({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? text}
+      accessibilityLabel={action ? `${text.trim()}, ${action}` : text}
       testID={testID}
       style={[styles.row, last && styles.lastRow]}
     >

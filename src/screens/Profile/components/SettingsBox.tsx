@@ -30,7 +30,8 @@ export function SettingsBox({
             onValueChange={onNewsletter}
             trackColor={{ true: styleConfig.MAIN_BACKGROUND_COLORS, false: styleConfig.COLOR_D3 }}
             thumbColor={styleConfig.COLOR_WHITE}
-            accessibilityRole="switch"
+            // The switch is one already (in a browser its own check box says on or off); a role
+            // on its frame would make a second, stateless switch around it.
             accessibilityLabel="Hírlevélre feliratkozva"
             testID="profile.newsletter"
           />

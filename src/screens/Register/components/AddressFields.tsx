@@ -61,7 +61,7 @@ export function AddressFields({
       <FormFieldInput {...bind('number')} label="Házszám" autoCapitalize="words" />
       <FormFieldInput {...bind('floorDoor')} label="Emelet, ajtó" autoCapitalize="words" />
       <FormFieldInput {...bind('bell')} label="Kapucsengő" />
-      <FormFieldInput {...bind('comment')} label="Egyéb cím adat" />
+      <FormFieldInput {...bind('comment')} label="Egyéb címadat" />
     </>
   );
 }

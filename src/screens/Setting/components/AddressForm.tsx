@@ -5,7 +5,7 @@ import { MSG_STREET_NOT_FROM_LIST } from '@/models/FormField';
 import { FormFieldInput } from '../../Login/components/FormFieldInput';
 import type { AddressForm as AddressFormState } from '../useAddressForm';
 
-const NO_CITY_MATCH = 'Sajnáljuk de a keresett szóra nincs találat';
+const NO_CITY_MATCH = 'Sajnáljuk, de a keresett szóra nincs találat';
 
 export function AddressForm({ form }: { form: AddressFormState }) {
   const bind = (name: AddressFieldName) => ({
@@ -39,7 +39,7 @@ export function AddressForm({ form }: { form: AddressFormState }) {
       <FormFieldInput {...bind('number')} label="Házszám" />
       <FormFieldInput {...bind('floorDoor')} label="Emelet, ajtó" />
       <FormFieldInput {...bind('bell')} label="Kapucsengő" />
-      <FormFieldInput {...bind('comment')} label="Egyéb más címadat" />
+      <FormFieldInput {...bind('comment')} label="Egyéb címadat" />
     </>
   );
 }
