@@ -20,6 +20,7 @@ import {
 import { ProfilePage } from '../pages/profile';
 import { pressDrawerProfile } from '../pages/login';
 import { screenRoot } from '../pages/ScreenPage';
+import { blockingViolations, describeFindings } from '../support/axe';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';
 
@@ -78,6 +79,7 @@ test('a cash order is listed under "Korábbi rendeléseim" and "Újrarendelés" 
   assert.match(await history.text(history.line(0, 0)), /^1 × Lasagne\b/);
   assert.equal(forints(await history.text(history.field(0, 'amount'))), order.orderTotal);
   await screenshot(page, 'order-history');
+  assert.deepEqual(describeFindings('order history', await blockingViolations(page)), []);
 
   await history.field(0, 'reorder').click();
   const cart = new CartPage(page);
@@ -120,6 +122,7 @@ test("a second customer on the same browser sees none of the first one's orders"
   await history.empty.waitFor();
   assert.equal(await history.orders.count(), 0, 'the next customer sees none of them');
   await screenshot(page, 'order-history-second-customer');
+  assert.deepEqual(describeFindings('no past orders', await blockingViolations(page)), []);
 
   // Hidden, not lost: the first customer finds the order again after logging back in.
   await backHomeThroughDrawer(page);
