@@ -1,6 +1,7 @@
 import type { User } from '@/api/wire/auth';
 import { storedEntries } from '@/platform/testing/memoryDeviceStorage';
-import { makeStore } from '@/store';
+import type { OrderType } from '@/api/wire/order';
+import { makeStore, type AppState } from '@/store';
 import { createInitialCarteState } from '@/store/reducers/carte';
 import { makeState, type StateOverrides } from '@/test/factories';
 import {
@@ -13,17 +14,9 @@ import { authRemoveUser, authSetUser } from '../auth/authActionBuilders';
 import { addItemToCart } from '../cart/localCart';
 import { ORDER_NOTE_KEY, orderHistoryKey } from '../cartMemory/storageKeys';
 import { bundleLine, carte, composedFood, foodLine, infos } from '../cartMemory/testing/smallCarte';
-import { orderFinish } from '../cart/orderFinish';
-import { answer, startHarness } from '../testing/actionHarness';
-import {
-  forgetOrderHistory,
-  loadOrderHistory,
-  noteOrderSent,
-  ORDER_NOTE_MAX_AGE_MS,
-  orderAmount,
-  recordOrderOutcome,
-  reorderPastOrder,
-} from './orderHistoryOperations';
+import { answer } from '../testing/actionHarness';
+import { forgetOrderHistory, loadOrderHistory, reorderPastOrder } from './orderHistoryOperations';
+import { noteOrderSent, ORDER_NOTE_MAX_AGE_MS, recordOrderOutcome } from './orderNote';
 import type { SavedLine } from '../cartMemory/savedLine';
 import { ORDER_HISTORY_LIMIT, type PastOrder } from './pastOrder';
 
@@ -45,10 +38,15 @@ function loggedIn(user: Partial<User> | null, overrides: StateOverrides = {}) {
   });
 }
 
+/** The order the checkout sends from this state, at the total it showed. */
+function sentFrom(state: AppState, orderType: OrderType = 'delivery', amount = 5280) {
+  return { items: state.cart.items, user: state.auth.user, amount, orderType };
+}
+
 /** A customer's store after an order went through: noted when sent, recorded at its result. */
 async function placeOrder(user: Partial<User> | null, placedAt: number) {
   const store = makeStore(loggedIn(user));
-  await noteOrderSent(store.getState(), 'delivery', placedAt);
+  await noteOrderSent(sentFrom(store.getState()), placedAt);
   await store.dispatch(recordOrderOutcome(true, placedAt + 60_000));
   return store;
 }
@@ -84,7 +82,7 @@ describe('the order history on the device', () => {
 
   it('records only what was noted for the same customer, once, and not long after', async () => {
     const store = makeStore(loggedIn(ANNA));
-    await noteOrderSent(store.getState(), 'delivery', NOW);
+    await noteOrderSent(sentFrom(store.getState()), NOW);
     // Another customer logged in before the result came: the note is not theirs.
     store.dispatch(authSetUser(BELA as User, 'tok-2', [], NOW + 3_600_000));
     await store.dispatch(recordOrderOutcome(true, NOW + 1000));
@@ -92,11 +90,11 @@ describe('the order history on the device', () => {
     store.dispatch(authSetUser(ANNA as User, 'tok-1', [], NOW + 3_600_000));
     expect(await store.dispatch(loadOrderHistory())).toEqual([]);
 
-    await noteOrderSent(store.getState(), 'delivery', NOW);
+    await noteOrderSent(sentFrom(store.getState()), NOW);
     await store.dispatch(recordOrderOutcome(true, NOW + ORDER_NOTE_MAX_AGE_MS + 1));
     expect(await store.dispatch(loadOrderHistory())).toEqual([]);
 
-    await noteOrderSent(store.getState(), 'delivery', NOW);
+    await noteOrderSent(sentFrom(store.getState()), NOW);
     await store.dispatch(recordOrderOutcome(true, NOW + 1000));
     await store.dispatch(recordOrderOutcome(true, NOW + 2000));
     expect(await store.dispatch(loadOrderHistory())).toHaveLength(1);
@@ -104,7 +102,7 @@ describe('the order history on the device', () => {
 
   it('drops the note of a payment that failed, so that no later result records it', async () => {
     const store = makeStore(loggedIn(ANNA));
-    await noteOrderSent(store.getState(), 'delivery', NOW);
+    await noteOrderSent(sentFrom(store.getState()), NOW);
     await store.dispatch(recordOrderOutcome(false, NOW + 1000));
     expect(storedEntries.has(ORDER_NOTE_KEY)).toBe(false);
     await store.dispatch(recordOrderOutcome(true, NOW + 2000));
@@ -165,17 +163,6 @@ describe('the order history on the device', () => {
   });
 });
 
-describe('the amount an order is kept with', () => {
-  it.each([
-    ['a delivery', 'delivery', 0, 5280],
-    ['a delivery paid partly with points', 'delivery', 300, 4980],
-    ['a take-away, without the delivery fee', 'takeAway', 0, 4790],
-    ['points worth more than the order', 'delivery', 9000, 0],
-  ] as const)('%s', (_case, orderType, spendingPoints, amount) => {
-    expect(orderAmount(loggedIn(ANNA, { superShop: { spendingPoints } }), orderType)).toBe(amount);
-  });
-});
-
 describe('ordering again', () => {
   let server: LoopbackServer;
   let restoreFetch: () => void;
@@ -223,41 +210,5 @@ describe('ordering again', () => {
       kind: 'noCarte',
     });
     expect(without.getState().cart.items).toEqual([]);
-  });
-});
-
-describe('an order on its way', () => {
-  const cash = {
-    category: 'kp',
-    method: 'kp',
-    online: 0 as const,
-    cardToken: '',
-    saveCard: false,
-    pocket: null,
-  };
-  const browser = { height: '', width: '', tz: '' };
-  const send = () =>
-    orderFinish('Kovács Anna', '+36201234567', 'anna@example.hu', cash, 3, '', browser, 'takeAway');
-
-  it.each([
-    ['taken by the server joins the history at its result', answer(true, { online: false }), 1],
-    ['refused by the server is not noted', answer(false, {}, 'Az étterem zárva van!'), 0],
-    ['lost on its way is not noted', { drop: true }, 0],
-  ])('%s', async (_case, reply, listed) => {
-    const harness = await startHarness(loggedIn(ANNA));
-    try {
-      harness.server.on('order-finish', reply);
-      await harness.store.dispatch(send());
-      await harness.store.dispatch(recordOrderOutcome(true));
-      const list = await harness.store.dispatch(loadOrderHistory());
-      expect(list).toHaveLength(listed);
-      if (listed) {
-        // Take-away: the delivery fee the server counted for the address is not paid.
-        expect(list[0]).toMatchObject({ amount: 4790, orderType: 'takeAway' });
-        expect(list[0].lines.map((line) => line.label)).toEqual(['Margherita (26 cm)']);
-      }
-    } finally {
-      await harness.close();
-    }
   });
 });

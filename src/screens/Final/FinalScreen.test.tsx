@@ -11,11 +11,13 @@ import {
   removeCoupon,
   sendCart,
 } from '@/actions';
+import { ORDER_NOTE_KEY } from '@/actions/cartMemory/storageKeys';
 import { ApiResult } from '@/api';
 import type { CardTokenGroup } from '@/api/wire/auth';
 import type { PaymentCategory, RestaurantInfoData } from '@/api/wire/restaurant';
 import { type AlertButton, showAlert } from '@/platform/alert';
 import { isIos } from '@/platform/deviceInfo';
+import { storedEntries } from '@/platform/testing/memoryDeviceStorage';
 import { makeFoodItem, makeState, type StateOverrides } from '@/test/factories';
 import { renderWithStore } from '@/test/renderWithStore';
 
@@ -416,6 +418,22 @@ describe('the answer to an order', () => {
     expect(navigation.navigate).not.toHaveBeenCalledWith('Finish', expect.anything());
   });
 
+  it('notes a taken order on the device, at the total the checkout showed', async () => {
+    const { navigation } = await order(new ApiResult(true, '', { online: false, url: '' }));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Finish', { success: 1 });
+    expect(screen.getByTestId('final.totals.total')).toHaveTextContent('Végösszeg:5 990 Ft');
+    expect(JSON.parse(storedEntries.get(ORDER_NOTE_KEY) ?? 'null')).toMatchObject({
+      owner: 'id:1',
+      order: { amount: 5990, orderType: 'delivery', lines: [{ kind: 'food', quantity: 1 }] },
+    });
+  });
+
+  it('notes nothing of an order the server refused', async () => {
+    await order(new ApiResult(false, 'Az étterem zárva van!'));
+    expect(lastAlert().message).toBe('Az étterem zárva van!');
+    expect(storedEntries.has(ORDER_NOTE_KEY)).toBe(false);
+  });
+
   it('takes foods off the menu back to the cart with the carte reloaded', async () => {
     jest.mocked(getCarte).mockImplementation(resolving(undefined));
     const { navigation } = await order(
@@ -441,34 +459,41 @@ describe('the answer to an order', () => {
     expect(alert.options).toEqual({ cancelable: false });
   });
 
-  it('drops the coupon, prices the cart again and orders once more', async () => {
+  it('drops the coupon, prices the whole order again for its address and orders once more', async () => {
     jest.mocked(removeCoupon).mockImplementation(resolving(new ApiResult(true)));
-    jest.mocked(sendCart).mockImplementation(resolving(new ApiResult(true)));
     const { navigation, store } = await order(new ApiResult(false, 'COUPON_IS_TARVONA'));
     jest
       .mocked(orderFinish)
       .mockImplementation(resolving(new ApiResult(true, '', { online: false, url: '' })));
+    jest.mocked(finalCheck).mockClear();
     const drop = lastAlert().buttons.find((button) => button.text === 'Nem használom fel a kupont');
     expect(drop?.style).toBe('destructive');
     await act(async () => drop?.onPress?.());
     expect(removeCoupon).toHaveBeenCalledTimes(1);
-    expect(sendCart).toHaveBeenCalledTimes(1);
+    // The cart's own pricing knows no delivery fee: the final check prices the order.
+    expect(finalCheck).toHaveBeenCalledTimes(1);
+    expect(sendCart).not.toHaveBeenCalled();
     expect(orderFinish).toHaveBeenCalledTimes(2);
     expect(navigation.navigate).toHaveBeenLastCalledWith('Finish', { success: 1 });
     expect(store.getState().device.screenLoading).toBe(false);
   });
 
-  it('stops after dropping the coupon when the cart cannot be priced', async () => {
-    jest.mocked(removeCoupon).mockImplementation(resolving(new ApiResult(true)));
-    jest.mocked(sendCart).mockImplementation(resolving(new ApiResult(false)));
-    await order(new ApiResult(false, 'COUPON_IS_TARVONA'));
-    await act(async () =>
-      lastAlert()
-        .buttons.find((b) => b.style === 'destructive')
-        ?.onPress?.(),
-    );
-    expect(orderFinish).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['with its message', new ApiResult(false, 'Az étterem zárva van!'), 1],
+    ['silently without one', new ApiResult(false), 0],
+  ])(
+    'stops after dropping the coupon when the order cannot be priced, %s',
+    async (_case, refusal, alerts) => {
+      jest.mocked(removeCoupon).mockImplementation(resolving(new ApiResult(true)));
+      await order(new ApiResult(false, 'COUPON_IS_TARVONA'));
+      jest.mocked(finalCheck).mockImplementation(resolving(refusal));
+      const drop = lastAlert().buttons.find((b) => b.style === 'destructive');
+      jest.mocked(showAlert).mockClear();
+      await act(async () => drop?.onPress?.());
+      expect(orderFinish).toHaveBeenCalledTimes(1);
+      expect(showAlert).toHaveBeenCalledTimes(alerts);
+    },
+  );
 });
 
 describe('the addresses', () => {
@@ -488,5 +513,7 @@ describe('the addresses', () => {
     await waitFor(() =>
       expect(screen.getByTestId('final.address.headingText')).toHaveTextContent(/^9021 Pér/),
     );
+    // The address added elsewhere is priced too, before anything can be ordered for it.
+    await waitFor(() => expect(finalCheck).toHaveBeenCalledTimes(2));
   });
 });

@@ -1,20 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import {
+  finalCheck,
   getCarte,
   orderFinish,
   removeCoupon,
   screenStartLoading,
   screenStopLoading,
-  sendCart,
 } from '@/actions';
-import { buildBrowserRecord } from '@/actions/cart';
+import { buildBrowserRecord, carriedSpendingPoints } from '@/actions/cart';
+import { noteOrderSent, type SentOrder } from '@/actions/orderHistory/orderNote';
 import type { CardTokenGroup } from '@/api/wire/auth';
 import type { OrderType } from '@/api/wire/order';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { isIos } from '@/platform/deviceInfo';
 import { getTimezoneOffsetMinutes } from '@/platform/timezone';
 import { getWindowSize } from '@/platform/windowSize';
+import type { AppState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import type { Id } from '@/store/ids';
 
@@ -25,12 +28,24 @@ import {
   ERROR_TITLE,
   ORDER_FAILED,
 } from './checkoutTexts';
+import { payableAfterPoints } from './checkoutTotals';
 import type { CustomerFields } from './customerFields';
 import { orderOutcomeAction, type OrderOutcomeAction } from './orderOutcome';
 import { runPaymentChecks } from './payment/paymentChecks';
 import { hasPaymentMethod, type PaymentChoice } from './payment/paymentChoice';
 import { buildPaymentMethod } from './payment/paymentRecord';
 import { runPreSendChecks } from './preSendChecks';
+import type { PricingQueue } from './pricing/pricingQueue';
+
+/** What the order goes out with, for the device's list of past orders: the total it showed. */
+function sentOrder(state: AppState, orderType: OrderType | null): SentOrder {
+  return {
+    items: state.cart.items,
+    user: state.auth.user,
+    amount: payableAfterPoints(state.cart.price, orderType, carriedSpendingPoints(state.superShop)),
+    orderType,
+  };
+}
 
 /** The checkout's choices as they stand when the order is pressed. */
 export interface OrderDraft {
@@ -52,6 +67,8 @@ export interface OrderNavigation {
 }
 
 export interface OrderPressCallbacks {
+  /** The requests that re-price what the checkout shows; the order goes out after them. */
+  pricing: PricingQueue;
   getDraft: () => OrderDraft;
   setFields: (fields: CustomerFields) => void;
   setPayment: (payment: PaymentChoice) => void;
@@ -68,6 +85,7 @@ export interface OrderPressCallbacks {
  */
 export function useOrderPress(callbacks: OrderPressCallbacks) {
   const dispatch = useAppDispatch();
+  const store = useStore<AppState>();
   const [btnLoading, setBtnLoading] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -120,6 +138,7 @@ export function useOrderPress(callbacks: OrderPressCallbacks) {
     const paymentMethod = buildPaymentMethod(payment);
     const browser = buildBrowserRecord(paymentMethod, getWindowSize(), getTimezoneOffsetMinutes());
     const { name, phone, email } = checked.fields;
+    const sent = sentOrder(store.getState(), draft.orderType);
     let result;
     try {
       result = await dispatch(
@@ -137,16 +156,31 @@ export function useOrderPress(callbacks: OrderPressCallbacks) {
     } finally {
       release();
     }
+    if (result.success) {
+      // The order exists now: the device notes it for the customer's list of past orders.
+      await noteOrderSent(sent);
+    }
     if (mounted.current) {
       follow(orderOutcomeAction(result, ORDER_FAILED));
     }
   };
 
+  // Without the coupon the whole order is priced again, for its address, before it goes out;
+  // the cart's own pricing knows no delivery fee.
   const retryWithoutCoupon = async () => {
+    const { pricing } = latest.current;
     dispatch(screenStartLoading());
     await dispatch(removeCoupon());
-    const sent = await dispatch(sendCart());
-    if (sent.success && take()) {
+    const priced = await pricing.run(() => dispatch(finalCheck()));
+    await pricing.settled();
+    if (!priced.success) {
+      dispatch(screenStopLoading());
+      if (priced.message !== '') {
+        showAlert(ERROR_TITLE, priced.message);
+      }
+      return;
+    }
+    if (take()) {
       void sendOrder(latest.current.getDraft().payment);
     }
     dispatch(screenStopLoading());
@@ -196,6 +230,17 @@ export function useOrderPress(callbacks: OrderPressCallbacks) {
 
   const press = () => {
     if (!take()) {
+      return;
+    }
+    void checkAndSend();
+  };
+
+  const checkAndSend = async () => {
+    // A change just made (an address, a redemption) is still being priced: the order waits for
+    // the figures it is to be sent with.
+    await latest.current.pricing.settled();
+    if (!mounted.current) {
+      release();
       return;
     }
     const { getDraft, setPayment } = latest.current;

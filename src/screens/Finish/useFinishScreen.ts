@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { resetCart } from '@/actions';
-import { recordOrderOutcome } from '@/actions/orderHistory/orderHistoryOperations';
+import { recordOrderOutcome } from '@/actions/orderHistory/orderNote';
 import {
   deleteSuperShopDetails,
   removeCardBalanceFromStore,
