@@ -2,6 +2,8 @@ import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit
 import { applyMiddleware, combineReducers, legacy_createStore, type Store } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { keepCartOnDevice } from '@/actions/cartMemory/keepCartOnDevice';
+
 import { addressReducer } from './reducers/address';
 import { authReducer } from './reducers/auth';
 import { cartReducer } from './reducers/cart';
@@ -26,7 +28,7 @@ export type AppDispatch = ThunkDispatch<AppState, undefined, UnknownAction>;
 export type AppStore = Store<AppState, UnknownAction> & { dispatch: AppDispatch };
 
 /**
- * The store with the thunk middleware and nothing else. Redux itself, not the toolkit's
+ * The store with the thunk middleware and the one that keeps the cart on the device. Redux itself, not the toolkit's
  * `configureStore`: the toolkit's module brings its draft library (and its selector library)
  * into the web build's first download for no use here, since the reducers are plain functions.
  * Its development checks stay off in any case: cart lines are FoodItem instances, kept as they
@@ -36,7 +38,7 @@ export function makeStore(preloadedState?: Partial<AppState>): AppStore {
   return legacy_createStore(
     rootReducer,
     preloadedState as AppState | undefined,
-    applyMiddleware(thunk),
+    applyMiddleware(thunk, keepCartOnDevice),
   ) as AppStore;
 }
 export type AppGetState = () => AppState;

@@ -31,6 +31,7 @@ export type DrawerParamList = {
   Login: undefined;
   Register: undefined;
   Setting: SettingParams | undefined;
+  OrderHistory: undefined;
 };
 
 export type DrawerRouteName = keyof DrawerParamList;

@@ -21,6 +21,7 @@ import {
   updateIsUsingOptionInStore,
 } from '@/actions/superShop';
 import { forSameCustomer } from '@/actions/customerGuard';
+import { forgetOrderHistory } from '@/actions/orderHistory/orderHistoryOperations';
 import type { ServerAddress } from '@/api/wire/address';
 import { showAlert } from '@/platform/alert';
 import type { AppState, AppThunk } from '@/store';
@@ -200,6 +201,8 @@ export function useProfileScreen(navigation: AccountNavigation) {
         onPress: async () => {
           const result = await dispatch(deleteUser());
           if (result.success) {
+            // The profile is gone: so are its past orders on this device.
+            await dispatch(forgetOrderHistory());
             await _logOut();
           } else {
             showAlert('Hiba!', DELETE_FAILED);
