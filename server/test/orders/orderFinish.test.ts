@@ -278,7 +278,7 @@ describe('final-check and order-finish', () => {
   });
 
   it('stores the delivery address written as the app writes it', async () => {
-    const answer = await phone.post('order-finish', orderBody(phone.token, pizzas(1), HOME));
+    const answer = await phone.order(orderBody(phone.token, pizzas(1), HOME));
     assert.equal(answer.json.success, true, answer.json.message);
     const order = app.services.db.prepare('SELECT address_text FROM orders').get() as {
       address_text: string;
