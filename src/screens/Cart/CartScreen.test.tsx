@@ -63,8 +63,11 @@ function renderCart(overrides: StateOverrides = {}) {
   const navigation = {
     navigate: jest.fn(),
     goBack: jest.fn(),
-    addListener: jest.fn((_event: 'focus', listener: () => void) => {
-      focusListeners.push(listener);
+    isFocused: jest.fn(() => true),
+    addListener: jest.fn((event: 'blur' | 'focus', listener: () => void) => {
+      if (event === 'focus') {
+        focusListeners.push(listener);
+      }
       return () => undefined;
     }),
     /** The customer comes back to the cart from a screen above it. */

@@ -111,7 +111,13 @@ interface Answers {
 }
 
 function navigationMock() {
-  return { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
+  return {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    goBack: jest.fn(),
+    isFocused: jest.fn(() => true),
+    addListener: jest.fn(() => () => undefined),
+  };
 }
 
 async function renderFinal(overrides: StateOverrides = {}, answers: Answers = {}) {

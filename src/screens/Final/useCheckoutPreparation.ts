@@ -6,14 +6,13 @@ import {
   getAddresses,
   getPaymentMethods,
   getRestaurantInfo,
-  screenStartLoading,
-  screenStopLoading,
   setSelectedAddress,
 } from '@/actions';
 import { setRestaurantInfo } from '@/actions/restaurant';
 import type { User } from '@/api/wire/auth';
 import type { OrderType } from '@/api/wire/order';
 import type { PaymentCategory, RestaurantInfoData } from '@/api/wire/restaurant';
+import type { LoadingWhileShown } from '@/app/navigation/useScreenPresence';
 import { showAlert } from '@/platform/alert';
 import type { AppState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
@@ -43,7 +42,7 @@ function namesAddress(id: unknown): id is Id {
  * server's final check, one after the other, the first failure ending it. The restaurant
  * information (take-away) loads alongside, also for a customer who is not logged in.
  */
-export function useCheckoutPreparation(sink: PreparationSink): void {
+export function useCheckoutPreparation(sink: PreparationSink, loading: LoadingWhileShown): void {
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const latestSink = useRef(sink);
@@ -102,11 +101,11 @@ export function useCheckoutPreparation(sink: PreparationSink): void {
     if (start.cart.items.length === 0) {
       tell((current) => current.emptyCart());
     } else if (start.auth.user) {
-      dispatch(screenStartLoading());
+      loading.start();
       void prepare()
         .catch(() => false)
         .then((prepared) => {
-          dispatch(screenStopLoading());
+          loading.stop();
           tell((current) => (prepared ? current.finished() : current.failed()));
         });
     }

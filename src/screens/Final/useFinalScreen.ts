@@ -5,6 +5,7 @@ import { finalCheck, setSelectedAddress } from '@/actions';
 import { carriedSpendingPoints } from '@/actions/cart';
 import type { OrderType } from '@/api/wire/order';
 import { leaveRoadFor } from '@/app/navigation/leaveRoadFor';
+import { useScreenLoadingWhileShown } from '@/app/navigation/useScreenPresence';
 import type { RootStackParamList, SettingParams } from '@/app/navigation/routes';
 import { toWholeNumber } from '@/models/FoodItem';
 import { showAlert } from '@/platform/alert';
@@ -99,28 +100,36 @@ export function useFinalScreen(navigation: FinalNavigation) {
   const deliveryMethod = chosenDeliveryMethod(deliveryMethods);
   const pricing = useMemo(() => new PricingQueue(), []);
 
-  useCheckoutPreparation({
-    emptyCart: () => navigation.navigate('Drawer', { screen: 'Main' }, { pop: true }),
-    failed: () => {
-      showAlert(ERROR_TITLE, PREPARATION_FAILED);
-      navigation.goBack();
+  const preparationLoading = useScreenLoadingWhileShown(navigation);
+  useCheckoutPreparation(
+    {
+      emptyCart: () => navigation.navigate('Drawer', { screen: 'Main' }, { pop: true }),
+      failed: () => {
+        // Only the checkout still shown goes back; one left meanwhile has nothing to say.
+        if (navigation.isFocused()) {
+          showAlert(ERROR_TITLE, PREPARATION_FAILED);
+          navigation.goBack();
+        }
+      },
+      chooseAddress: setSelectedAddressId,
+      paymentMethodsLoaded: (list, loggedIn) => {
+        setPayment((current) => setUpPaymentChoice(current, list));
+        setFields(customerFields(loggedIn));
+      },
+      termsNeeded: (need) => {
+        setNeedLegals(need);
+        setLegals(!need);
+      },
+      finished: () => setPreparing(false),
+      restaurantInfo: (address, time) => {
+        setRestaurantAddress(address);
+        setMakingTime(time);
+      },
+      removeDeliveryMethod: (name) =>
+        setDeliveryMethods((held) => removeDeliveryMethod(held, name)),
     },
-    chooseAddress: setSelectedAddressId,
-    paymentMethodsLoaded: (list, loggedIn) => {
-      setPayment((current) => setUpPaymentChoice(current, list));
-      setFields(customerFields(loggedIn));
-    },
-    termsNeeded: (need) => {
-      setNeedLegals(need);
-      setLegals(!need);
-    },
-    finished: () => setPreparing(false),
-    restaurantInfo: (address, time) => {
-      setRestaurantAddress(address);
-      setMakingTime(time);
-    },
-    removeDeliveryMethod: (name) => setDeliveryMethods((held) => removeDeliveryMethod(held, name)),
-  });
+    preparationLoading,
+  );
 
   // An address added through "Új cím felvétele" comes back as the selected one.
   if (toWholeNumber(heldAddressId) > 0 && !sameId(heldAddressId, selectedAddressId)) {

@@ -1,13 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  authForgottenPassword,
-  authGetUser,
-  screenStartLoading,
-  screenStopLoading,
-  tryAuth,
-} from '@/actions';
+import { authForgottenPassword, authGetUser, tryAuth } from '@/actions';
 import type { LoginResult } from '@/actions/auth';
+import { useScreenLoadingWhileShown, useStillShown } from '@/app/navigation/useScreenPresence';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -30,6 +25,8 @@ function refusalMessage(result: unknown): string | undefined {
 export function useLoginScreen(navigation: AccountNavigation) {
   const dispatch = useAppDispatch();
   const screenLoading = useAppSelector((state) => state.device.screenLoading);
+  const loading = useScreenLoadingWhileShown(navigation);
+  const stillShown = useStillShown(navigation);
   const [form] = useState(makeLoginForm);
   const redraw = useRedraw();
   // One login at a time: the button and both inputs' submit keys start it.
@@ -37,12 +34,12 @@ export function useLoginScreen(navigation: AccountNavigation) {
   const loginRunning = useRef(false);
 
   useEffect(() => {
-    dispatch(screenStartLoading());
+    loading.start();
     // Only to restore a stored login; the form stays on screen whatever comes back.
     void dispatch(authGetUser())
       .catch(() => false)
-      .then(() => dispatch(screenStopLoading()));
-  }, [dispatch]);
+      .then(loading.stop);
+  }, [dispatch, loading]);
 
   const changeText = useCallback(
     (name: 'email' | 'password') => (text: string) => {
@@ -71,6 +68,8 @@ export function useLoginScreen(navigation: AccountNavigation) {
     }
     loginRunning.current = true;
     setLoggingIn(true);
+    // A customer who has left the form meanwhile is taken nowhere and told nothing.
+    const shown = stillShown();
     let result: LoginResult;
     try {
       result = await dispatch(
@@ -83,12 +82,15 @@ export function useLoginScreen(navigation: AccountNavigation) {
     if (result === true) {
       // The screen stays mounted after a logout; the password must not wait there for the next one.
       form.password.setValue('');
-      returnToProfile(navigation);
+      if (shown()) {
+        returnToProfile(navigation);
+      }
       return;
     }
-    const refusal = refusalMessage(result);
-    showAlert(ERROR_TITLE, refusal ?? LOGIN_FAILED);
-  }, [dispatch, form, navigation, redraw]);
+    if (shown()) {
+      showAlert(ERROR_TITLE, refusalMessage(result) ?? LOGIN_FAILED);
+    }
+  }, [dispatch, form, navigation, redraw, stillShown]);
 
   const _forgottenPassword = useCallback(async () => {
     const passed = form.email.finalCheck() === true;

@@ -9,8 +9,6 @@ import {
   deleteUser,
   getAddresses,
   modifyUserData,
-  screenStartLoading,
-  screenStopLoading,
 } from '@/actions';
 import {
   deleteSavedCard,
@@ -23,6 +21,7 @@ import {
 import { forSameCustomer } from '@/actions/customerGuard';
 import { forgetOrderHistory } from '@/actions/orderHistory/orderHistoryOperations';
 import type { ServerAddress } from '@/api/wire/address';
+import { useScreenLoadingWhileShown, useStillShown } from '@/app/navigation/useScreenPresence';
 import { showAlert } from '@/platform/alert';
 import type { AppState, AppThunk } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -73,6 +72,8 @@ export function useProfileScreen(navigation: AccountNavigation) {
   const addresses = useAppSelector((state) => state.address.addresses);
   const superShop = useAppSelector((state) => state.superShop);
   const screenLoading = useAppSelector((state) => state.device.screenLoading);
+  const loading = useScreenLoadingWhileShown(navigation);
+  const stillShown = useStillShown(navigation);
   const [newsletter, setNewsletter] = useState(() =>
     String(store.getState().auth.user?.newsletter ?? '0'),
   );
@@ -83,21 +84,20 @@ export function useProfileScreen(navigation: AccountNavigation) {
       navigation.navigate('Login');
       return;
     }
-    if (!state.device.screenLoading) {
-      dispatch(screenStartLoading());
-    }
+    loading.start();
     // Failures here are silent: the screen shows what the store holds.
     void dispatch(authGetUserDataByToken());
     void dispatch(checkSavedLoyaltyCard()).catch(() => undefined);
     if (state.address.addresses.length === 0) {
+      const shown = stillShown();
       void dispatch(getAddresses()).then((result) => {
-        dispatch(screenStopLoading());
-        if (!result || !result.success) {
+        loading.stop();
+        if ((!result || !result.success) && shown()) {
           showAlert(ADDRESSES_FAILED);
         }
       });
     } else {
-      dispatch(screenStopLoading());
+      loading.stop();
     }
     // Runs at every visit: the screen is built anew each time it is opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -187,10 +187,15 @@ export function useProfileScreen(navigation: AccountNavigation) {
     }
   };
 
-  const _logOut = async () => {
+  const logOutAndLeave = async (shown: () => boolean) => {
     await dispatch(authLogOut());
-    navigation.navigate('Login');
+    // A deletion answered after the customer left the profile logs out without taking them along.
+    if (shown()) {
+      navigation.navigate('Login');
+    }
   };
+
+  const _logOut = () => logOutAndLeave(stillShown());
 
   const _deleteProfile = () => {
     showAlert('', 'Biztos, hogy itt hagysz minket?', [
@@ -199,12 +204,13 @@ export function useProfileScreen(navigation: AccountNavigation) {
         text: 'Igen',
         style: 'destructive',
         onPress: async () => {
+          const shown = stillShown();
           const result = await dispatch(deleteUser());
           if (result.success) {
             // The profile is gone: so are its past orders on this device.
             await dispatch(forgetOrderHistory());
-            await _logOut();
-          } else {
+            await logOutAndLeave(shown);
+          } else if (shown()) {
             showAlert('Hiba!', DELETE_FAILED);
           }
         },

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { authGetUser, getStreets, screenStartLoading, screenStopLoading, tryAuth } from '@/actions';
+import { authGetUser, getStreets, tryAuth } from '@/actions';
+import { useScreenLoadingWhileShown, useStillShown } from '@/app/navigation/useScreenPresence';
 import { cityForZip, KEEP_PICK, nextPickedId, type PickerKey } from '@/components/SearchablePicker';
 import type { ApiResult } from '@/api';
 import type { FormField } from '@/models/FormField';
@@ -33,6 +34,8 @@ export function useRegisterScreen(navigation: AccountNavigation) {
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const screenLoading = useAppSelector((state) => state.device.screenLoading);
+  const loading = useScreenLoadingWhileShown(navigation);
+  const stillShown = useStillShown(navigation);
   const catalogue = useCityCatalogue();
   const [form, setForm] = useState(makeRegisterForm);
   const [consent, setConsent] = useState<Consent>({ newsletter: false, legals: false });
@@ -45,18 +48,19 @@ export function useRegisterScreen(navigation: AccountNavigation) {
   const loadingSeen = useRef(false);
 
   useLayoutEffect(() => {
-    dispatch(screenStartLoading());
+    loading.start();
     if (catalogue.catalogueEmpty) {
       void catalogue.loadCities();
     }
+    const shown = stillShown();
     void dispatch(authGetUser())
       .catch(() => false)
       .then(() => {
-        if (store.getState().auth.user) {
+        if (store.getState().auth.user && shown()) {
           navigation.navigate('Login');
         }
         // Cleared on both roads: the login screen shows only its placeholder while it is set.
-        dispatch(screenStopLoading());
+        loading.stop();
       });
     // Only before the screen is first drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -147,6 +151,7 @@ export function useRegisterScreen(navigation: AccountNavigation) {
     }
     registrationRunning.current = true;
     setRegistering(true);
+    const shown = stillShown();
     let result: ApiResult;
     try {
       result = await dispatch(tryAuth('register', registrationBody(form, consent.newsletter)));
@@ -159,8 +164,10 @@ export function useRegisterScreen(navigation: AccountNavigation) {
       setForm(makeRegisterForm());
       setConsent({ newsletter: false, legals: false });
       setCityId(undefined);
-      navigation.navigate('Profile');
-    } else {
+      if (shown()) {
+        navigation.navigate('Profile');
+      }
+    } else if (shown()) {
       showAlert(ERROR_TITLE, result.message);
     }
   };

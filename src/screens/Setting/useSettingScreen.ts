@@ -1,14 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import {
-  authSaveForgottenPassword,
-  modifyUserData,
-  saveAddress,
-  uiStartLoading,
-  uiStopLoading,
-} from '@/actions';
+import { authSaveForgottenPassword, modifyUserData, saveAddress } from '@/actions';
 import type { ApiResult } from '@/api';
 import type { SettingParams } from '@/app/navigation/routes';
+import { useStillShown, useUiLoadingWhileShown } from '@/app/navigation/useScreenPresence';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -48,6 +43,8 @@ export function useSettingScreen(params: SettingParams | undefined, navigation: 
   );
   const redraw = useRedraw();
   const saving = useRef(false);
+  const uiLoading = useUiLoadingWhileShown(navigation);
+  const stillShown = useStillShown(navigation);
 
   /**
    * Back to the opener: the checkout when it asked for an address (which shows it selected),
@@ -88,12 +85,16 @@ export function useSettingScreen(params: SettingParams | undefined, navigation: 
     }
   };
 
-  const withUiLoading = async <T>(request: () => Promise<T>): Promise<T> => {
-    dispatch(uiStartLoading());
+  // The answer of a save is followed only on the form still shown: one left meanwhile neither
+  // goes back nor tells of a failure.
+  const savedWhileShown = async <T>(request: () => Promise<T>): Promise<T | undefined> => {
+    const shown = stillShown();
+    uiLoading.start();
     try {
-      return await request();
+      const result = await request();
+      return shown() ? result : undefined;
     } finally {
-      dispatch(uiStopLoading());
+      uiLoading.stop();
     }
   };
 
@@ -106,9 +107,12 @@ export function useSettingScreen(params: SettingParams | undefined, navigation: 
     if (!passed) {
       return;
     }
-    const result = await withUiLoading(() =>
+    const result = await savedWhileShown(() =>
       dispatch(modifyUserData(userDataTypeOf(mode), input.value ?? '')),
     );
+    if (result === undefined) {
+      return;
+    }
     if (result.success) {
       goBack(true);
     } else {
@@ -125,9 +129,12 @@ export function useSettingScreen(params: SettingParams | undefined, navigation: 
     const first = password.val1.value ?? '';
     const second = password.val2.value ?? '';
     if (mode === 'forgottenPassword') {
-      const result = await withUiLoading(() =>
+      const result = await savedWhileShown(() =>
         dispatch(authSaveForgottenPassword(hash, first, second)),
       );
+      if (result === undefined) {
+        return;
+      }
       if (result.success) {
         navigation.navigate('Profile', { notice: savedNotice(mode) });
       } else {
@@ -135,7 +142,10 @@ export function useSettingScreen(params: SettingParams | undefined, navigation: 
       }
       return;
     }
-    const result = await withUiLoading(() => dispatch(modifyUserData('new_password', first)));
+    const result = await savedWhileShown(() => dispatch(modifyUserData('new_password', first)));
+    if (result === undefined) {
+      return;
+    }
     if (result.success) {
       goBack(true);
     } else {
@@ -150,7 +160,11 @@ export function useSettingScreen(params: SettingParams | undefined, navigation: 
     }
     const model = addressForm.address;
     const id = addressForm.field('id').value ?? 0;
+    const shown = stillShown();
     const result = await dispatch(saveAddress(model, id, selectAfterAdd));
+    if (!shown()) {
+      return;
+    }
     if (!result.success) {
       showSaveFailure(result, ADDRESS_SAVE_FAILED);
     } else if (result.data.address === true) {
