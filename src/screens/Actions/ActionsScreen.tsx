@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { getBasicActions } from '@/actions';
 import { AppHeader } from '@/app/header/AppHeader';
 import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
+import { InfoParagraph, InfoScroll } from '@/components/InfoScroll';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { InfoParagraph } from './components/InfoParagraph';
-import { InfoScroll } from './components/InfoScroll';
 import { offerParagraphs } from './offerParagraphs';
 
 export const ACTIONS_TITLE = 'Információ';

@@ -13,7 +13,7 @@ import type { StackScreenPropsOf } from '@/app/navigation/routes';
 import { ActionButton } from '@/components/ActionButton';
 import { LabeledInput } from '@/components/LabeledInput';
 import { styleConfig } from '@/config/styleConfig';
-import { foodCardDescription, freeToppingText } from '@/screens/Carte/foodCardText';
+import { foodCardDescription, freeToppingText } from '@/models/foodCardText';
 
 import { FoldableSection } from './components/FoldableSection';
 import { FoodPicture } from './components/FoodPicture';

@@ -9,7 +9,7 @@ import type {
   TypeGroup,
 } from '@/api/wire/carte';
 import type { Amount } from '@/api/wire/envelope';
-import { sizePrice, wholeAmount } from '@/screens/Carte/sizePrice';
+import { sizePrice, wholeAmount } from '@/models/sizePrice';
 
 import { targetKey } from './menuChoice';
 import type { TypeSlot } from './typeChoice';

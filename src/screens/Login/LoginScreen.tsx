@@ -2,12 +2,11 @@ import { ScrollView, View } from 'react-native';
 
 import { AppHeader } from '@/app/header/AppHeader';
 import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
-import { ActionButton } from '@/components/ActionButton';
+import { ActionButton, busyTitle } from '@/components/ActionButton';
+import { FormFieldInput } from '@/components/FormFieldInput';
 import { LoadingPlaceholder } from '@/components/LoadingPlaceholder';
 import { styleConfig } from '@/config/styleConfig';
 
-import { busyTitle } from './components/busyTitle';
-import { FormFieldInput } from './components/FormFieldInput';
 import { loginScreenStyles as styles } from './LoginScreen.styles';
 import { LOGIN_TITLE } from './loginTexts';
 import { useLoginScreen } from './useLoginScreen';

@@ -8,10 +8,10 @@ import {
   tryAuth,
 } from '@/actions';
 import type { LoginResult } from '@/actions/auth';
+import { type AccountNavigation, returnToProfile } from '@/app/navigation/accountNavigation';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { type AccountNavigation, returnToProfile } from './accountNavigation';
 import { checkLoginForm, makeLoginForm } from './loginForm';
 import { ERROR_TITLE, LOGIN_FAILED, REMINDER_SENT } from './loginTexts';
 import { useRedraw } from './useRedraw';

@@ -22,12 +22,12 @@ import {
 } from '@/actions/superShop';
 import { forSameCustomer } from '@/actions/customerGuard';
 import type { ServerAddress } from '@/api/wire/address';
+import type { AccountNavigation } from '@/app/navigation/accountNavigation';
 import { showAlert } from '@/platform/alert';
 import type { AppState, AppThunk } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { sameId } from '@/store/ids';
 
-import type { AccountNavigation } from '../Login/accountNavigation';
 import {
   ADDRESSES_FAILED,
   addressQuestionText,

@@ -3,12 +3,11 @@ import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-na
 
 import { AppHeader } from '@/app/header/AppHeader';
 import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
-import { ActionButton } from '@/components/ActionButton';
+import { ActionButton, busyTitle } from '@/components/ActionButton';
 import { LoadingPlaceholder } from '@/components/LoadingPlaceholder';
 import { PickerScrollContext } from '@/components/SearchablePicker';
 import { styleConfig } from '@/config/styleConfig';
 
-import { busyTitle } from '../Login/components/busyTitle';
 import { AddressFields } from './components/AddressFields';
 import { TickRow } from './components/TickRow';
 import { UserFields } from './components/UserFields';

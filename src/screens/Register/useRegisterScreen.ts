@@ -4,13 +4,13 @@ import { useStore } from 'react-redux';
 import { authGetUser, getStreets, screenStartLoading, screenStopLoading, tryAuth } from '@/actions';
 import { cityForZip, KEEP_PICK, nextPickedId, type PickerKey } from '@/components/SearchablePicker';
 import type { ApiResult } from '@/api';
+import type { AccountNavigation } from '@/app/navigation/accountNavigation';
 import type { FormField } from '@/models/FormField';
 import { showAlert } from '@/platform/alert';
 import type { AppState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Id } from '@/store/ids';
 
-import type { AccountNavigation } from '../Login/accountNavigation';
 import { useRedraw } from '../Login/useRedraw';
 import {
   checkRegisterForm,

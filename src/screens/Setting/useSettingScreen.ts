@@ -8,11 +8,11 @@ import {
   uiStopLoading,
 } from '@/actions';
 import type { ApiResult } from '@/api';
+import { type AccountNavigation, returnToProfile } from '@/app/navigation/accountNavigation';
 import type { SettingParams } from '@/app/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch } from '@/store/hooks';
 
-import { type AccountNavigation, returnToProfile } from '../Login/accountNavigation';
 import { useRedraw } from '../Login/useRedraw';
 import {
   checkNewPassword,

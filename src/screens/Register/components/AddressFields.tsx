@@ -1,4 +1,5 @@
 import type { City, Street } from '@/api/wire/address';
+import { FormFieldInput } from '@/components/FormFieldInput';
 import {
   type PickerKey,
   CITY_LIST_RULE,
@@ -7,7 +8,6 @@ import {
 } from '@/components/SearchablePicker';
 import { type FormField, MSG_STREET_NOT_FROM_LIST } from '@/models/FormField';
 
-import { FormFieldInput } from '../../Login/components/FormFieldInput';
 import type { RegisterAddressFields, RegisterAddressName } from '../registerForm';
 import { NO_CITY_MATCH } from '../registerTexts';
 

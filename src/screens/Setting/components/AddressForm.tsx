@@ -1,8 +1,8 @@
+import { FormFieldInput } from '@/components/FormFieldInput';
 import { CITY_LIST_RULE, SearchablePicker, STREET_LIST_RULE } from '@/components/SearchablePicker';
 import type { AddressFieldName } from '@/models/AddressModel';
 import { MSG_STREET_NOT_FROM_LIST } from '@/models/FormField';
 
-import { FormFieldInput } from '../../Login/components/FormFieldInput';
 import type { AddressForm as AddressFormState } from '../useAddressForm';
 
 const NO_CITY_MATCH = 'Sajnáljuk, de a keresett szóra nincs találat';

@@ -1,0 +1,2 @@
+export { FormFieldInput } from './FormFieldInput';
+export type { FormFieldInputProps } from './FormFieldInput';
