@@ -15,6 +15,11 @@ export function forints(text: string): number {
   return Number(match[1].replace(/ /g, ''));
 }
 
+/** 5470 as "5 470 Ft", the way the app and the payment page write amounts. */
+export function written(value: number): string {
+  return `${String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} Ft`;
+}
+
 export async function amount(
   cart: CartPage,
   key: Parameters<CartPage['amount']>[0],

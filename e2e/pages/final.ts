@@ -1,8 +1,17 @@
 import type { Page } from 'playwright-core';
 
+import { forints } from './cartRoad';
 import { HeaderPage } from './HeaderPage';
 import { screenRoot } from './ScreenPage';
 import { byTestId } from './testIds';
+
+export interface ShownFigures {
+  total: number;
+  shipping: number;
+  points: number;
+  /** The points the order earns, when the SuperShop panel shows them. */
+  earned: number | null;
+}
 
 /** The checkout: delivery, customer, totals, payment, terms and the order button. */
 export class FinalPage {
@@ -52,6 +61,10 @@ export class FinalPage {
     return byTestId(this.page, `final.address.option.${index}`);
   }
 
+  get newAddress() {
+    return byTestId(this.page, 'final.newAddress');
+  }
+
   field(name: 'name' | 'phone' | 'email' | 'comment') {
     return byTestId(this.page, `final.${name}`);
   }
@@ -59,6 +72,65 @@ export class FinalPage {
   /** A totals row: shipping, points, deposit, total. */
   total(key: 'shipping' | 'points' | 'deposit' | 'total') {
     return byTestId(this.page, `final.totals.${key}`);
+  }
+
+  /** A totals row's amount in forints ("Végösszeg:" and "5 470 Ft" gives 5470). */
+  async amount(key: 'shipping' | 'deposit' | 'total'): Promise<number> {
+    const lines = (await this.text(this.total(key))).split('\n');
+    return forints(lines[lines.length - 1] ?? '');
+  }
+
+  /** What the checkout shows now: the totals and the points the order earns. */
+  async figures(): Promise<ShownFigures> {
+    const points = this.total('points');
+    const earned = byTestId(this.page, 'superShop.achievablePoints');
+    return {
+      total: await this.amount('total'),
+      shipping: (await this.total('shipping').count()) > 0 ? await this.amount('shipping') : 0,
+      points:
+        (await points.count()) > 0
+          ? Number(/(\d+) pont$/.exec(await this.text(points))?.[1] ?? NaN)
+          : 0,
+      earned:
+        (await earned.count()) > 0
+          ? Number(/^(\d+) pont/.exec(await this.text(earned))?.[1] ?? NaN)
+          : null,
+    };
+  }
+
+  /**
+   * The figures the checkout shows at the moment the order goes out: the order request waits
+   * until they are read.
+   */
+  figuresWhenOrdered(): Promise<ShownFigures> {
+    return new Promise((resolve, reject) => {
+      void this.page.route(
+        '**/api/mobile-subpage/order-finish',
+        async (route) => {
+          try {
+            resolve(await this.figures());
+          } catch (error) {
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+          await route.continue();
+        },
+        { times: 1 },
+      );
+    });
+  }
+
+  /** Scrolls the checkout so that the ordered lines and the totals show, for a screenshot. */
+  async scrollToLines() {
+    await this.orderedLines.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  }
+
+  /** The ordered lines above the totals. */
+  get orderedLines() {
+    return byTestId(this.page, 'final.orderedLines');
+  }
+
+  orderedLine(index: number) {
+    return byTestId(this.page, `final.orderedLine.${index}`);
   }
 
   paymentCategory(key: string) {

@@ -115,10 +115,45 @@ export interface PlacedOrder {
   total: number;
   payable: number;
   email: string;
+  addressId: number | null;
+  shipping: number;
+  packing: number;
+  deposit: number;
+  goods: number;
+  discountAmount: number;
+  couponAmount: number;
+  pointsSpent: number;
+  pointsEarned: number;
+  superShopCard: string | null;
 }
 
 /** The orders the stand-in server holds, oldest first. */
 export async function placedOrders(server: RunningServer): Promise<PlacedOrder[]> {
   const answer = (await server.testRoute('orders')) as { data: { orders: PlacedOrder[] } };
   return answer.data.orders;
+}
+
+/** A loyalty card's balance as the programme holds it now. */
+export async function cardBalance(server: RunningServer, number: string): Promise<number> {
+  const answer = (await server.testRoute('supershop-cards')) as {
+    data: { cards: { number: string; balance: number }[] };
+  };
+  const card = answer.data.cards.find((held) => held.number === number);
+  if (!card) throw new Error(`no such loyalty card: ${number}`);
+  return card.balance;
+}
+
+/** Polls until the check holds (the server settles some things after the page has moved on). */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  holds: (value: T) => boolean,
+  what: string,
+): Promise<T> {
+  let value = await read();
+  for (let tries = 0; tries < 50 && !holds(value); tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  if (!holds(value)) throw new Error(`${what}: still ${JSON.stringify(value)}`);
+  return value;
 }

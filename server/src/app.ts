@@ -22,6 +22,7 @@ import { IMAGES_DIR } from './images/paths';
 import { registerImages } from './images/serveImages';
 import { registerCompression } from './http/compression';
 import { hasWebBuild, registerWebBuild } from './http/webBuild';
+import { startPaymentExpiry } from './payment/abandonPayment';
 import { registerPaymentPage } from './payment/pageRoutes';
 import { registerWellKnownFiles } from './wellKnown/routes';
 
@@ -110,6 +111,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     apiRoutes.map((r) => ({ path: r.path, properties: r.properties, required: r.required ?? [] })),
   );
   registerPaymentPage(app, services);
+  startPaymentExpiry(app, services);
   registerWellKnownFiles(app, settings.appLinks);
   if (settings.testRoutes) {
     registerTestRoutes(

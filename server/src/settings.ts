@@ -29,6 +29,8 @@ export interface Settings {
   allowedOrigins: string[];
   tokenLifetimeSeconds: number;
   resetLinkLifetimeSeconds: number;
+  /** How long a payment page stays payable; an open payment older than this is ended. */
+  paymentLifetimeSeconds: number;
   minVersion: string;
   latestVersion: string;
   storeUrls: { android: string; ios: string };
@@ -69,6 +71,7 @@ export function defaultSettings(): Settings {
     allowedOrigins: [],
     tokenLifetimeSeconds: 30 * 24 * 3600,
     resetLinkLifetimeSeconds: 3600,
+    paymentLifetimeSeconds: 30 * 60,
     minVersion: '1.5.0',
     // The stand-in knows the app of this repository as the latest one.
     latestVersion: appVersion(),
@@ -139,6 +142,7 @@ export const USAGE = `Usage: npm run server -- [options]
   --web <dir>|off            serve a web build at / (default dist at the repo root)
   --allowed-origins a,b      origins allowed to call the API cross-origin
   --token-lifetime <s>       lifetime of login tokens in seconds
+  --payment-lifetime <s>     how long an online payment stays open (default 1800)
   --min-version <v>          lowest supported app version
   --latest-version <v>       latest app version
   --store-url-android <url>, --store-url-ios <url>
@@ -211,6 +215,9 @@ export function parseArgs(argv: string[], base: Settings = defaultSettings()): S
         break;
       case '--token-lifetime':
         s.tokenLifetimeSeconds = wholeNumber('--token-lifetime', takeValue(), 1);
+        break;
+      case '--payment-lifetime':
+        s.paymentLifetimeSeconds = wholeNumber('--payment-lifetime', takeValue(), 1);
         break;
       case '--min-version':
         s.minVersion = takeValue();

@@ -36,6 +36,7 @@ describe('settings', () => {
     [['--payment-credential', 'u:p'], (s) => s.paymentCredential, 'u:p'],
     [['--web', 'off'], (s) => s.webDir, null],
     [['--token-lifetime', '60'], (s) => s.tokenLifetimeSeconds, 60],
+    [['--payment-lifetime', '600'], (s) => s.paymentLifetimeSeconds, 600],
   ];
   for (const [argv, read, expected] of good) {
     it(`reads ${argv.join(' ')}`, () => assert.deepEqual(read(parseArgs(argv)), expected));

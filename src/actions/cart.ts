@@ -13,6 +13,7 @@ export {
 } from './cart/cartActionBuilders';
 export { cartInfoBody, type CartLineForSend, type CartPricingFields } from './cart/cartBodies';
 export { checkCoupon } from './cart/checkCoupon';
+export { endPayment, type PaymentEnd } from './cart/endPayment';
 export { finalCheck } from './cart/finalCheck';
 export {
   addItemToCart,
@@ -25,5 +26,10 @@ export {
   type QuantityDirection,
 } from './cart/localCart';
 export { orderFinish, type OrderOutcome } from './cart/orderFinish';
-export { buildBrowserRecord, buildOrderSuperShop, type WindowSize } from './cart/orderRecords';
+export {
+  buildBrowserRecord,
+  buildOrderSuperShop,
+  carriedSpendingPoints,
+  type WindowSize,
+} from './cart/orderRecords';
 export { sendCart } from './cart/sendCart';

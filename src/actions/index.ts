@@ -9,6 +9,7 @@ export {
   addItemToCart,
   changeItemQuantity,
   checkCoupon,
+  endPayment,
   finalCheck,
   modifyItem,
   orderFinish,

@@ -25,7 +25,7 @@ export const completionErrors = {
   badAction: 'Ismeretlen művelet.',
 } as const;
 
-interface OrderRow {
+export interface SettlingOrder {
   id: number;
   customer_id: number | null;
   card_token_id: number | null;
@@ -44,10 +44,25 @@ function newTransactionId(): string {
   return `T${randomBytes(8).toString('hex').toUpperCase()}`;
 }
 
-function settle(
+/** The order behind a payment session, with what settling it needs. */
+export function settlingOrder(services: Services, orderId: number): SettlingOrder | undefined {
+  return services.db
+    .prepare(
+      `SELECT id, customer_id, card_token_id, save_card, payment_method, points_spent,
+         points_earned, supershop_card FROM orders WHERE id = ?`,
+    )
+    .get(orderId) as SettlingOrder | undefined;
+}
+
+/**
+ * Ends the payment once, with its order and points: a success pays the order and credits what
+ * it earns, anything else marks it failed or cancelled and gives the spent points back. A
+ * session that another request ended first keeps that request's outcome.
+ */
+export function settle(
   services: Services,
   session: PaymentSession,
-  order: OrderRow,
+  order: SettlingOrder,
   message: PaymentMessage,
   transactionId: string | undefined,
   newCard: { number: string; expiry: string } | undefined,
@@ -101,12 +116,7 @@ export function completePayment(
 ): CompletionAnswer {
   if (session.status === 'finished' && session.result) return { message: session.result };
   if (!formTokenMatches(session, body.formToken)) return { error: completionErrors.staleForm };
-  const order = services.db
-    .prepare(
-      `SELECT id, customer_id, card_token_id, save_card, payment_method, points_spent,
-         points_earned, supershop_card FROM orders WHERE id = ?`,
-    )
-    .get(session.orderId) as OrderRow | undefined;
+  const order = settlingOrder(services, session.orderId);
   if (!order) return { error: completionErrors.staleForm };
   const facts = {
     transactionId: newTransactionId(),

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { formatForint } from '../pricing/amount';
 import type { Services } from '../services';
+import { abandonPayment, expireIfStale } from './abandonPayment';
 import { completePayment, orderReference } from './completePayment';
 import { carriesBasicCredential } from './credential';
 import { escapeHtml } from './html';
@@ -48,8 +49,9 @@ export function registerPaymentPage(app: FastifyInstance, services: Services): v
       reply.header('www-authenticate', 'Basic realm="payment", charset="UTF-8"');
       return plainPage(reply, 401, pageTexts.unauthorised);
     }
-    const session = findPaymentSession(db, request.params.secret);
-    if (!session) return plainPage(reply, 404, pageTexts.unknown);
+    const found = findPaymentSession(db, request.params.secret);
+    if (!found) return plainPage(reply, 404, pageTexts.unknown);
+    const session = expireIfStale(services, found);
     const order = db
       .prepare(
         `SELECT o.id, o.restaurant_id, o.payment_method, c.card_mask FROM orders o
@@ -116,16 +118,35 @@ export function registerPaymentPage(app: FastifyInstance, services: Services): v
     },
     async (request, reply) => {
       reply.header('cache-control', 'no-store').header('access-control-allow-origin', '*');
-      const session = findPaymentSession(db, request.params.secret);
-      if (!session) return reply.code(404).send({ error: pageTexts.unknown });
-      const answer = completePayment(services, session, request.body);
+      const found = findPaymentSession(db, request.params.secret);
+      if (!found) return reply.code(404).send({ error: pageTexts.unknown });
+      const answer = completePayment(services, expireIfStale(services, found), request.body);
       if ('message' in answer) {
         request.log.info(
-          { orderId: session.orderId, success: answer.message.success },
+          { orderId: found.orderId, success: answer.message.success },
           'payment ended',
         );
       }
       return reply.code(200).send(answer);
+    },
+  );
+
+  // The app ends a payment that the customer leaves (the leave confirmation, the back button, a
+  // closed tab). Like the page itself it is reached with the Basic credential, and it answers
+  // the message the payment ended with: a payment that went through just before stays paid.
+  app.post<{ Params: SecretParams }>(
+    `${PAYMENT_PAGE_PREFIX}:secret/cancel`,
+    async (request, reply) => {
+      reply.header('cache-control', 'no-store');
+      if (!carriesBasicCredential(request.headers.authorization, settings.paymentCredential)) {
+        request.log.warn('payment cancel refused: no valid credential');
+        return reply.code(401).send({ error: pageTexts.unauthorised });
+      }
+      const session = findPaymentSession(db, request.params.secret);
+      if (!session) return reply.code(404).send({ error: pageTexts.unknown });
+      const message = abandonPayment(services, expireIfStale(services, session), 'left');
+      request.log.info({ orderId: session.orderId, success: message.success }, 'payment left');
+      return reply.code(200).send({ message });
     },
   );
 }

@@ -11,6 +11,7 @@ export const paymentTexts = {
   declined: 'A kártyakibocsátó bank elutasította a tranzakciót.',
   failure: 'A fizetés nem jött létre. Kérjük, ellenőrizd a kártya adatait, és próbáld újra!',
   canceled: 'A fizetést megszakítottad.',
+  expired: 'A fizetésre szánt idő lejárt, a rendelés nem jött létre.',
 } as const;
 
 export interface TransactionFacts {
@@ -57,6 +58,11 @@ export function declinedMessage(facts: TransactionFacts): PaymentMessage {
 /** Refused before any transaction came about, so there is nothing to report but the text. */
 export function failureMessage(): PaymentMessage {
   return { canceled: false, success: false, message: paymentTexts.failure, transData: [] };
+}
+
+/** The session ran out of time before the customer finished; no bank was ever asked. */
+export function expiredMessage(): PaymentMessage {
+  return { canceled: false, success: false, message: paymentTexts.expired, transData: [] };
 }
 
 export function canceledMessage(): PaymentMessage {

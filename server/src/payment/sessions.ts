@@ -37,6 +37,7 @@ export interface PaymentSession {
   status: 'open' | 'finished';
   result: PaymentMessage | undefined;
   formTokenDigest: string | null;
+  createdAt: number;
 }
 
 interface SessionRow {
@@ -47,6 +48,7 @@ interface SessionRow {
   status: 'open' | 'finished';
   result_json: string | null;
   form_token_digest: string | null;
+  created_at: number;
 }
 
 const SECRET_SHAPE = /^[A-Za-z0-9_-]{43}$/;
@@ -61,8 +63,8 @@ export function findPaymentSessionByDigest(
 ): PaymentSession | undefined {
   const row = db
     .prepare(
-      `SELECT secret_digest, order_id, gateway, amount, status, result_json, form_token_digest
-       FROM payment_sessions WHERE secret_digest = ?`,
+      `SELECT secret_digest, order_id, gateway, amount, status, result_json, form_token_digest,
+         created_at FROM payment_sessions WHERE secret_digest = ?`,
     )
     .get(secretDigest) as SessionRow | undefined;
   if (!row) return undefined;
@@ -74,6 +76,7 @@ export function findPaymentSessionByDigest(
     status: row.status,
     result: row.result_json ? (JSON.parse(row.result_json) as PaymentMessage) : undefined,
     formTokenDigest: row.form_token_digest,
+    createdAt: row.created_at,
   };
 }
 

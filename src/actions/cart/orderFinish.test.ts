@@ -102,12 +102,28 @@ it.each([
 });
 
 it.each([
-  ['an online order', { online: true, url: 'http://pay/1' }, { online: true, url: 'http://pay/1' }],
-  ['a cash order', { online: false, url: 'http://ignored' }, { online: false, url: '' }],
-  ['an answer without online', {}, { online: false, url: '' }],
-])('completes %s with where to go next', async (_case, data, outcome) => {
+  [
+    'an online order',
+    answer(true, { online: true, url: 'http://pay/1' }),
+    { online: true, url: 'http://pay/1' },
+  ],
+  [
+    'a cash order',
+    answer(true, { online: false, url: 'http://ignored' }),
+    { online: false, url: '' },
+  ],
+  ['an answer without online', answer(true, {}), { online: false, url: '' }],
+  // The order exists: the checkout shows its result rather than inviting a second one.
+  ['an online order without its page', answer(true, { online: true }), { online: true, url: '' }],
+  [
+    'an online order whose page is no text',
+    answer(true, { online: true, url: 7 }),
+    { online: true, url: '' },
+  ],
+  ['an answer without data', { body: { success: true } }, { online: false, url: '' }],
+])('completes %s with where to go next', async (_case, scripted, outcome) => {
   await start(false);
-  harness.server.on('order-finish', answer(true, data));
+  harness.server.on('order-finish', scripted);
 
   const result = await harness.store.dispatch(order());
 
@@ -144,7 +160,6 @@ it.each([
   ['status 500', { status: 500 }, 1],
   ['a dropped connection', { drop: true }, 0],
   ['a body that is no JSON', { body: 'OK' }, 0],
-  ['an online order without its page', answer(true, { online: true }), 0],
 ])('reports %s and completes with an empty failure', async (_case, scripted, alertCount) => {
   await start(false);
   harness.server.on('order-finish', scripted);

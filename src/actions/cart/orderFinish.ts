@@ -3,7 +3,7 @@ import type { BrowserRecord, OrderType, PaymentMethodChoice } from '@/api/wire/o
 import type { AppThunk } from '@/store';
 import type { Id } from '@/store/ids';
 
-import { recordData, expectShape, reportFailure } from '../answerShape';
+import { recordData } from '../answerShape';
 import { messageOf, succeeded, postReportingFailure, type AnyRecord } from '../readAnswer';
 import { cartLinesForSend, loginToken } from './cartBodies';
 import { buildOrderSuperShop } from './orderRecords';
@@ -14,13 +14,15 @@ export interface OrderOutcome {
   url: string;
 }
 
+/**
+ * A successful answer always names where to go: the order exists, so however little the answer
+ * says, the customer must not be led to order it again.
+ */
 function readOutcome(data: AnyRecord | undefined): OrderOutcome {
-  expectShape(data !== undefined, 'order-finish data is not a record');
-  if (data.online !== true) {
+  if (data?.online !== true) {
     return { online: false, url: '' };
   }
-  expectShape(typeof data.url === 'string', 'online order without its payment page');
-  return { online: true, url: data.url };
+  return { online: true, url: typeof data.url === 'string' ? data.url : '' };
 }
 
 /** Places the order; the cart stays as it is until the result screen resets it. */
@@ -59,11 +61,6 @@ export function orderFinish(
         data?.error_type !== undefined ? data : undefined,
       );
     }
-    try {
-      return new ApiResult<Partial<OrderOutcome> & AnyRecord>(true, '', { ...readOutcome(data) });
-    } catch (error) {
-      reportFailure(error);
-      return new ApiResult(false);
-    }
+    return new ApiResult<Partial<OrderOutcome> & AnyRecord>(true, '', { ...readOutcome(data) });
   };
 }

@@ -27,6 +27,13 @@ export function buildBrowserRecord(
   };
 }
 
+/** The points the order spends: those chosen, while the customer uses the card for it. */
+export function carriedSpendingPoints(
+  superShop: Pick<SuperShopState, 'isUsing' | 'spendingPoints'>,
+): number {
+  return superShop.isUsing === true ? superShop.spendingPoints : 0;
+}
+
 /** The card and points go with the order only while the customer uses the card for it. */
 export function buildOrderSuperShop(superShop: SuperShopState): OrderSuperShop {
   if (superShop.isUsing !== true) {
@@ -36,6 +43,6 @@ export function buildOrderSuperShop(superShop: SuperShopState): OrderSuperShop {
     name: superShop.cardDetails.name,
     cardNumber: superShop.cardDetails.number,
     birthDate: superShop.cardDetails.date,
-    spendingPoints: superShop.spendingPoints,
+    spendingPoints: carriedSpendingPoints(superShop),
   };
 }

@@ -59,7 +59,17 @@ function pricedCart(overrides: Partial<CartState> = {}): Partial<CartState> {
 }
 
 function renderCart(overrides: StateOverrides = {}) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const focusListeners: (() => void)[] = [];
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    addListener: jest.fn((_event: 'focus', listener: () => void) => {
+      focusListeners.push(listener);
+      return () => undefined;
+    }),
+    /** The customer comes back to the cart from a screen above it. */
+    refocus: () => act(() => focusListeners.forEach((listener) => listener())),
+  };
   const props = {
     navigation,
     route: { key: 'Cart-1', name: 'Cart', params: undefined },
@@ -80,6 +90,28 @@ beforeEach(() => {
 });
 
 describe('entering the screen', () => {
+  it('prices the cart again when the customer comes back to it unpriced', async () => {
+    const { store, navigation } = renderCart();
+    navigation.refocus();
+    expect(sendCart).not.toHaveBeenCalled();
+    // The checkout's final check left its own figures, with a delivery fee, in the cart.
+    act(() => {
+      store.dispatch({
+        type: 'SET_CART_TOTAL',
+        total: 8160,
+        shippingPrice: 690,
+        packingPrice: 0,
+        deposit: 0,
+      });
+    });
+    const answer = pendingSend();
+    navigation.refocus();
+    navigation.refocus();
+    expect(sendCart).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    expect(store.getState().device.screenLoading).toBe(false);
+  });
+
   it('asks for no price when the cart is priced, and takes the loading overlay away', () => {
     const { store } = renderCart({ device: { uiLoading: true } });
     expect(sendCart).not.toHaveBeenCalled();
@@ -103,7 +135,7 @@ describe('entering the screen', () => {
     expect(screen.getByText('A kosarad üres!')).toBeTruthy();
     expect(screen.queryByTestId('cart.orderButton')).toBeNull();
     fireEvent.press(screen.getByTestId('cart.continueButton'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Drawer', { screen: 'Main' });
+    expect(navigation.navigate).toHaveBeenCalledWith('Drawer', { screen: 'Main' }, { pop: true });
   });
 });
 
@@ -127,7 +159,7 @@ describe('the lines and the totals', () => {
         coupon: 'VELTANO500',
         couponItem: { value: 'Kupon: 500 Ft kedvezmény', price: 500 },
       }),
-      superShop: { spendingPoints: 300 },
+      superShop: { spendingPoints: 300, isUsing: true },
     });
     expect(screen.getByTestId('cart.couponLine')).toHaveTextContent(
       'Kupon: 500 Ft kedvezmény-500 Ft',
@@ -138,6 +170,47 @@ describe('the lines and the totals', () => {
     expect(amountOf('discount')).toHaveTextContent('-747 Ft');
     expect(amountOf('deposit')).toHaveTextContent('110 Ft');
     expect(amountOf('total')).toHaveTextContent('6 033 Ft');
+  });
+
+  it('shows what the coupon took off, not its face value', () => {
+    renderCart({
+      cart: pricedCart({
+        items: [makeFoodItem({ name: 'Limonádé', price: '490', fcid: '120-11' })],
+        price: { total: 50, shippingPrice: 0, packingPrice: 0, deposit: 50 },
+        coupon: 'VELTANO500',
+        couponItem: { value: 'Kupon: 500 Ft kedvezmény', price: 500 },
+      }),
+    });
+    expect(screen.getByTestId('cart.couponLine')).toHaveTextContent(
+      'Kupon: 500 Ft kedvezmény-490 Ft',
+    );
+    expect(amountOf('total')).toHaveTextContent('50 Ft');
+  });
+
+  it.each([
+    [
+      'points the order does not carry are not taken off',
+      { spendingPoints: 300 },
+      null,
+      '6 333 Ft',
+    ],
+    [
+      'points above what is left to pay take it to zero, not below',
+      { spendingPoints: 9000, isUsing: true },
+      '-6 333 Ft',
+      '0 Ft',
+    ],
+  ])('%s', (_case, superShop, pointsLine, total) => {
+    renderCart({
+      cart: pricedCart({ price: { total: 6333, shippingPrice: 0, packingPrice: 0, deposit: 0 } }),
+      superShop,
+    });
+    expect(amountOf('total')).toHaveTextContent(total);
+    if (pointsLine === null) {
+      expect(screen.queryByTestId('cart.superShopLine')).toBeNull();
+    } else {
+      expect(amountOf('superShop')).toHaveTextContent(pointsLine);
+    }
   });
 });
 
@@ -307,6 +380,13 @@ describe('discount offers and gifts', () => {
 
     fireEvent.press(screen.getByTestId('cart.orderButton'));
     expect(navigation.navigate).toHaveBeenCalledWith('Final');
+  });
+
+  it('shows the gift the cart holds as chosen when the cart is opened again', () => {
+    renderCart({ cart: { ...withOffers.cart, selectedDiscountGift: '320-32' } });
+    expect(screen.getByTestId('cart.giftSelect.headingText')).toHaveTextContent('Fanta narancs');
+    expect(screen.getByTestId('cart.giftSelect.option.1')).toBeSelected();
+    expect(screen.getByTestId('cart.giftSelect.option.0')).not.toBeSelected();
   });
 
   it('switches the offer, dropping the gift, and ignores the chosen one', async () => {

@@ -3,6 +3,7 @@ import { makeFoodItem, makeSubcategory } from '@/test/factories';
 import {
   type CartTotalsInput,
   couponRow,
+  couponTaken,
   discountAmount,
   payableTotal,
   superShopRow,
@@ -108,5 +109,62 @@ describe('the totals rows', () => {
 
   it('has no SuperShop line without redeemed points', () => {
     expect(superShopRow(0)).toBeUndefined();
+  });
+});
+
+describe('what the coupon took off', () => {
+  // A drink of 490 Ft with a 50 Ft deposit.
+  const drink = [
+    makeFoodItem({
+      name: 'Limonádé',
+      price: '490',
+      subCategory: makeSubcategory({ price: { price: '490', specialPrice: null } }),
+    }),
+  ];
+  const coupon500 = { value: 'Kupon: 500 Ft kedvezmény', price: 500 };
+
+  it.each([
+    [
+      'its whole value while goods are left after it',
+      lines,
+      { total: 7970, shippingPrice: 0, packingPrice: 0, deposit: 0 },
+      500,
+    ],
+    [
+      'no more than the goods when it outweighs them',
+      drink,
+      { total: 50, shippingPrice: 0, packingPrice: 0, deposit: 50 },
+      490,
+    ],
+    [
+      'no more than the goods, whatever fee the order pays',
+      drink,
+      { total: 740, shippingPrice: 690, packingPrice: 0, deposit: 50 },
+      490,
+    ],
+  ])('%s', (_case, cartLines, price, taken) => {
+    const priced = input({ lines: cartLines, price, couponItem: coupon500, hasOffers: false });
+    expect(couponTaken(priced)).toBe(taken);
+    const rows = [couponRow(priced.couponItem, couponTaken(priced)), ...totalsRows(priced)];
+    // The rows add up: what the lines cost, less what is shown taken off, plus the fees.
+    const goods = cartLines.reduce((sum, line) => sum + line.getTotal(), 0);
+    const shownTotal = rows.find((row) => row?.key === 'total')?.amount;
+    const fees = price.shippingPrice + price.packingPrice + price.deposit;
+    expect(goods - taken + fees).toBe(shownTotal);
+    expect(rows[0]?.amount).toBe(-taken);
+  });
+
+  it('shows no coupon line for a coupon that took nothing off', () => {
+    expect(couponRow(coupon500, 0)).toBeUndefined();
+  });
+
+  it('puts nothing of the coupon into the discount row', () => {
+    const priced = input({
+      lines: drink,
+      price: { total: 50, shippingPrice: 0, packingPrice: 0, deposit: 50 },
+      couponItem: coupon500,
+    });
+    expect(discountAmount(priced)).toBe(0);
+    expect(totalsRows(priced).map((row) => row.key)).toEqual(['deposit', 'total']);
   });
 });

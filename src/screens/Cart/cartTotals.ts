@@ -25,15 +25,43 @@ function isFilled(value: unknown): boolean {
 }
 
 /** The applied coupon's line, when the server described one that takes something off. */
-export function couponRow(couponItem: CartState['couponItem']): AmountRow | undefined {
-  if (!isFilled(couponItem.value) || toWholeNumber(couponItem.price) === 0) {
+export function couponRow(
+  couponItem: CartState['couponItem'],
+  taken: number = toWholeNumber(couponItem.price),
+): AmountRow | undefined {
+  if (!isFilled(couponItem.value) || toWholeNumber(couponItem.price) === 0 || taken <= 0) {
     return undefined;
   }
-  return {
-    key: 'coupon',
-    label: String(couponItem.value),
-    amount: -toWholeNumber(couponItem.price),
-  };
+  return { key: 'coupon', label: String(couponItem.value), amount: -taken };
+}
+
+function linesTotal(lines: readonly PricedLineTotal[]): number {
+  return lines.reduce((sum, line) => sum + line.getTotal(), 0);
+}
+
+/** The goods part of the server's total: what is left after its discount and coupon. */
+function goodsAsPriced(price: CartState['price']): number {
+  return (
+    toWholeNumber(price.total) -
+    toWholeNumber(price.shippingPrice) -
+    toWholeNumber(price.packingPrice) -
+    toWholeNumber(price.deposit)
+  );
+}
+
+/**
+ * What the coupon actually took off. The server takes its whole value while goods are left
+ * after it; when nothing is left, it took no more than the goods themselves (a 500 Ft coupon on
+ * a 490 Ft drink takes 490 Ft).
+ */
+export function couponTaken(
+  input: Pick<CartTotalsInput, 'lines' | 'price' | 'couponItem'>,
+): number {
+  const nominal = toWholeNumber(input.couponItem.price);
+  if (nominal <= 0 || goodsAsPriced(input.price) > 0) {
+    return Math.max(0, nominal);
+  }
+  return Math.max(0, Math.min(nominal, linesTotal(input.lines)));
 }
 
 export function superShopRow(spendingPoints: number): AmountRow | undefined {
@@ -49,21 +77,22 @@ export function superShopRow(spendingPoints: number): AmountRow | undefined {
  * each keep their own line and are not counted here a second time.
  */
 export function discountAmount(input: CartTotalsInput): number {
-  const { price } = input;
-  const linesTotal = input.lines.reduce((sum, line) => sum + line.getTotal(), 0);
-  const goodsAsPriced =
-    toWholeNumber(price.total) -
-    toWholeNumber(price.shippingPrice) -
-    toWholeNumber(price.packingPrice) -
-    toWholeNumber(price.deposit);
-  const coupon = couponRow(input.couponItem);
-  const couponTaken = coupon === undefined ? 0 : -coupon.amount;
-  return linesTotal - goodsAsPriced - couponTaken;
+  const coupon = couponRow(input.couponItem, couponTaken(input));
+  const couponAmount = coupon === undefined ? 0 : -coupon.amount;
+  return linesTotal(input.lines) - goodsAsPriced(input.price) - couponAmount;
 }
 
-/** What the customer pays: the server's total less the redeemed points. */
+/**
+ * The redeemed points that this cart can take: points redeemed on a larger order (before a
+ * line was removed) count only up to its total, and the checkout lowers them to that.
+ */
+export function pointsTaken(input: Pick<CartTotalsInput, 'price' | 'spendingPoints'>): number {
+  return Math.max(0, Math.min(input.spendingPoints, toWholeNumber(input.price.total)));
+}
+
+/** What the customer pays: the server's total less the redeemed points, never below zero. */
 export function payableTotal(input: Pick<CartTotalsInput, 'price' | 'spendingPoints'>): number {
-  return toWholeNumber(input.price.total) - input.spendingPoints;
+  return Math.max(0, toWholeNumber(input.price.total) - pointsTaken(input));
 }
 
 /** The totals rows in their order; only "Végösszeg" is always there. */

@@ -13,7 +13,7 @@ import {
   setDiscountGift,
   uiStopLoading,
 } from '@/actions';
-import type { QuantityDirection } from '@/actions/cart';
+import { carriedSpendingPoints, type QuantityDirection } from '@/actions/cart';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { dismissKeyboard } from '@/platform/keyboard';
@@ -25,9 +25,11 @@ import { asOffers, GIFT_MISSING, isGiftChoiceMissing } from './discountGifts';
 export interface CartNavigation {
   navigate: {
     (name: 'Final'): void;
-    (name: 'Drawer', params: RootStackParamList['Drawer']): void;
+    (name: 'Drawer', params: RootStackParamList['Drawer'], options?: { pop: boolean }): void;
   };
   goBack: () => void;
+  /** Tells when the customer comes back to the cart (from the checkout, say). */
+  addListener?: (event: 'focus', listener: () => void) => () => void;
 }
 
 const ALERT_TITLE = 'Hiba történt';
@@ -46,7 +48,7 @@ export function useCartScreen(navigation: CartNavigation) {
   const cart = useAppSelector((state) => state.cart);
   const screenLoading = useAppSelector((state) => state.device.screenLoading);
   const foodInfos = useAppSelector((state) => state.carte.foodInfos);
-  const spendingPoints = useAppSelector((state) => state.superShop.spendingPoints);
+  const spendingPoints = useAppSelector((state) => carriedSpendingPoints(state.superShop));
 
   const [coupon, setCoupon] = useState('');
   const [discountGiftError, setDiscountGiftError] = useState('');
@@ -66,19 +68,34 @@ export function useCartScreen(navigation: CartNavigation) {
     }
   }, [dispatch]);
 
-  const pricedOnEntry = useRef(cart.loaded);
+  const pricing = useRef(false);
+  const latestLoaded = useRef(cart.loaded);
   useEffect(() => {
-    if (!pricedOnEntry.current) {
-      dispatch(screenStartLoading());
-      void dispatch(sendCart()).then((result) => {
-        dispatch(screenStopLoading());
-        if (!result.success) {
-          showAlert(ALERT_TITLE, result.message);
-        }
-      });
+    latestLoaded.current = cart.loaded;
+  });
+  const priceOnEntry = useCallback(() => {
+    if (latestLoaded.current || pricing.current) {
+      return;
     }
-    dispatch(uiStopLoading());
+    pricing.current = true;
+    dispatch(screenStartLoading());
+    void dispatch(sendCart()).then((result) => {
+      pricing.current = false;
+      dispatch(screenStopLoading());
+      if (!result.success) {
+        showAlert(ALERT_TITLE, result.message);
+      }
+    });
   }, [dispatch]);
+
+  useEffect(() => {
+    priceOnEntry();
+    dispatch(uiStopLoading());
+  }, [dispatch, priceOnEntry]);
+
+  // Back from the checkout, the cart holds the checkout's figures (with the delivery fee of an
+  // address): the cart is priced again as a cart.
+  useEffect(() => navigation.addListener?.('focus', priceOnEntry), [navigation, priceOnEntry]);
 
   const _onQuantityChange = useCallback(
     async (direction: QuantityDirection, index: number) => {
@@ -200,8 +217,9 @@ export function useCartScreen(navigation: CartNavigation) {
     priceCart,
   ]);
 
+  // Back down to the home screen below the cart, not a second one on top of it.
   const _toHome = useCallback(
-    () => navigation.navigate('Drawer', { screen: 'Main' }),
+    () => navigation.navigate('Drawer', { screen: 'Main' }, { pop: true }),
     [navigation],
   );
 

@@ -441,34 +441,41 @@ describe('the answer to an order', () => {
     expect(alert.options).toEqual({ cancelable: false });
   });
 
-  it('drops the coupon, prices the cart again and orders once more', async () => {
+  it('drops the coupon, prices the whole order again for its address and orders once more', async () => {
     jest.mocked(removeCoupon).mockImplementation(resolving(new ApiResult(true)));
-    jest.mocked(sendCart).mockImplementation(resolving(new ApiResult(true)));
     const { navigation, store } = await order(new ApiResult(false, 'COUPON_IS_TARVONA'));
     jest
       .mocked(orderFinish)
       .mockImplementation(resolving(new ApiResult(true, '', { online: false, url: '' })));
+    jest.mocked(finalCheck).mockClear();
     const drop = lastAlert().buttons.find((button) => button.text === 'Nem használom fel a kupont');
     expect(drop?.style).toBe('destructive');
     await act(async () => drop?.onPress?.());
     expect(removeCoupon).toHaveBeenCalledTimes(1);
-    expect(sendCart).toHaveBeenCalledTimes(1);
+    // The cart's own pricing knows no delivery fee: the final check prices the order.
+    expect(finalCheck).toHaveBeenCalledTimes(1);
+    expect(sendCart).not.toHaveBeenCalled();
     expect(orderFinish).toHaveBeenCalledTimes(2);
     expect(navigation.navigate).toHaveBeenLastCalledWith('Finish', { success: 1 });
     expect(store.getState().device.screenLoading).toBe(false);
   });
 
-  it('stops after dropping the coupon when the cart cannot be priced', async () => {
-    jest.mocked(removeCoupon).mockImplementation(resolving(new ApiResult(true)));
-    jest.mocked(sendCart).mockImplementation(resolving(new ApiResult(false)));
-    await order(new ApiResult(false, 'COUPON_IS_TARVONA'));
-    await act(async () =>
-      lastAlert()
-        .buttons.find((b) => b.style === 'destructive')
-        ?.onPress?.(),
-    );
-    expect(orderFinish).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['with its message', new ApiResult(false, 'Az étterem zárva van!'), 1],
+    ['silently without one', new ApiResult(false), 0],
+  ])(
+    'stops after dropping the coupon when the order cannot be priced, %s',
+    async (_case, refusal, alerts) => {
+      jest.mocked(removeCoupon).mockImplementation(resolving(new ApiResult(true)));
+      await order(new ApiResult(false, 'COUPON_IS_TARVONA'));
+      jest.mocked(finalCheck).mockImplementation(resolving(refusal));
+      const drop = lastAlert().buttons.find((b) => b.style === 'destructive');
+      jest.mocked(showAlert).mockClear();
+      await act(async () => drop?.onPress?.());
+      expect(orderFinish).toHaveBeenCalledTimes(1);
+      expect(showAlert).toHaveBeenCalledTimes(alerts);
+    },
+  );
 });
 
 describe('the addresses', () => {
@@ -488,5 +495,7 @@ describe('the addresses', () => {
     await waitFor(() =>
       expect(screen.getByTestId('final.address.headingText')).toHaveTextContent(/^9021 Pér/),
     );
+    // The address added elsewhere is priced too, before anything can be ordered for it.
+    await waitFor(() => expect(finalCheck).toHaveBeenCalledTimes(2));
   });
 });

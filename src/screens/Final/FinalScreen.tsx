@@ -20,8 +20,10 @@ import { CheckoutTotals } from './components/CheckoutTotals';
 import { CustomerBlock } from './components/CustomerBlock';
 import { DeliveryMethodBlock } from './components/DeliveryMethodBlock';
 import { LoginPrompt } from './components/LoginPrompt';
+import { OrderedLines } from './components/OrderedLines';
 import { TermsBox } from './components/TermsBox';
 import { PaymentMethodsBlock } from './payment/PaymentMethodsBlock';
+import { CheckoutPricingProvider } from './pricing/CheckoutPricingContext';
 import { SuperShopPanel } from './SuperShopPanel';
 import { type FinalNavigation, type FinalScreenModel, useFinalScreen } from './useFinalScreen';
 
@@ -36,7 +38,7 @@ interface CheckoutBodyProps {
 
 function CheckoutBody({ model, scrollRef }: CheckoutBodyProps) {
   return (
-    <>
+    <CheckoutPricingProvider orderType={model.deliveryMethod} queue={model.pricing}>
       <ScrollView
         ref={scrollRef}
         style={styles.fill}
@@ -71,6 +73,7 @@ function CheckoutBody({ model, scrollRef }: CheckoutBodyProps) {
             testID="final.comment"
           />
         </View>
+        <OrderedLines {...model.ordered} />
         <CheckoutTotals rows={model.totals} />
         <SuperShopPanel />
         <View onLayout={(event) => model.onPaymentLayout(event.nativeEvent.layout.y)}>
@@ -104,7 +107,7 @@ function CheckoutBody({ model, scrollRef }: CheckoutBodyProps) {
         onPress={model.orderPress}
         testID="final.orderButton"
       />
-    </>
+    </CheckoutPricingProvider>
   );
 }
 

@@ -1,7 +1,7 @@
 import { ApiResult } from '@/api';
 
 import { addressLabel, addressPlaceholder } from './addressLabel';
-import { checkoutTotals } from './checkoutTotals';
+import { checkoutTotals, orderCost, payableAfterPoints } from './checkoutTotals';
 import { customerFields, withValue } from './customerFields';
 import { methodRuledOut } from './deliveryMethods';
 import { orderOutcomeAction } from './orderOutcome';
@@ -41,6 +41,35 @@ describe('the totals', () => {
   it('shows only the total when nothing else is above zero', () => {
     const rows = checkoutTotals({ total: 1200, shippingPrice: 0, deposit: 0 }, 0, null);
     expect(rows.map((row) => row.value)).toEqual(['1 200 Ft']);
+  });
+
+  it('never shows a total below zero, even with more points than the order costs', () => {
+    // 2 280 Ft with a 690 Ft delivery fee: points redeemed for delivery, then take-away chosen.
+    const village = { total: 2280, shippingPrice: 690, packingPrice: 0, deposit: 0 };
+    const total = checkoutTotals(village, 2280, 'takeAway').find((row) => row.key === 'total');
+    expect(total?.value).toBe('0 Ft');
+  });
+});
+
+describe('what the order costs, the most points it takes', () => {
+  const village = { total: '2280', shippingPrice: '690', packingPrice: 0, deposit: 0 };
+  it.each([
+    ['delivery pays the fee', village, 'delivery', 0, 2280, 2280],
+    ['take-away does not', village, 'takeAway', 0, 1590, 1590],
+    ['no method chosen counts as delivery', village, null, 0, 2280, 2280],
+    ['points come off what is left', village, 'takeAway', 590, 1590, 1000],
+    ['points above the cost leave nothing, not less', village, 'takeAway', 2280, 1590, 0],
+    [
+      'a fee larger than the server total leaves nothing',
+      { total: 300, shippingPrice: 690, packingPrice: 0, deposit: 0 },
+      'takeAway',
+      0,
+      0,
+      0,
+    ],
+  ] as const)('%s', (_case, price, method, points, cost, payable) => {
+    expect(orderCost(price, method)).toBe(cost);
+    expect(payableAfterPoints(price, method, points)).toBe(payable);
   });
 });
 

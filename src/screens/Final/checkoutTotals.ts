@@ -12,6 +12,24 @@ export interface TotalsRow {
 const price = (amount: number) => formatText('priceFormat', amount) ?? '';
 
 /**
+ * What the order costs before points, for the chosen delivery method: a take-away order does
+ * not pay the delivery fee that the server counts for the selected address. Never below zero.
+ */
+export function orderCost(cartPrice: CartPrice, deliveryMethod: OrderType | null): number {
+  const shipping = deliveryMethod === 'takeAway' ? toWholeNumber(cartPrice.shippingPrice) : 0;
+  return Math.max(0, toWholeNumber(cartPrice.total) - shipping);
+}
+
+/** What is left to pay once the points are taken off; points never make it negative. */
+export function payableAfterPoints(
+  cartPrice: CartPrice,
+  deliveryMethod: OrderType | null,
+  points: number,
+): number {
+  return Math.max(0, orderCost(cartPrice, deliveryMethod) - toWholeNumber(points));
+}
+
+/**
  * The amounts under the order. Spent points are taken off the server's total here, once; a
  * take-away order does not pay the delivery fee that the server may still count.
  */
@@ -34,7 +52,7 @@ export function checkoutTotals(
   if (deposit > 0) {
     rows.push({ key: 'deposit', label: 'Visszaváltási díj:', value: price(deposit) });
   }
-  const total = toWholeNumber(cartPrice.total) - points - (takeAway ? shipping : 0);
+  const total = payableAfterPoints(cartPrice, deliveryMethod, points);
   rows.push({ key: 'total', label: 'Végösszeg:', value: price(total) });
   return rows;
 }

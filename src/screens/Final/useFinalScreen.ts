@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { finalCheck, setSelectedAddress } from '@/actions';
+import { carriedSpendingPoints } from '@/actions/cart';
 import type { OrderType } from '@/api/wire/order';
 import type { RootStackParamList, SettingParams } from '@/app/navigation/routes';
 import { toWholeNumber } from '@/models/FoodItem';
@@ -11,6 +12,7 @@ import { sameId, type Id } from '@/store/ids';
 
 import { ERROR_TITLE, NEW_ADDRESS, PREPARATION_FAILED } from './checkoutTexts';
 import { checkoutTotals } from './checkoutTotals';
+import { orderedItems } from './orderedLines';
 import {
   checkedField,
   customerFields,
@@ -39,6 +41,7 @@ import {
   setUpPaymentChoice,
   toggleSaveNewCard,
 } from './payment/paymentChoice';
+import { PricingQueue } from './pricing/pricingQueue';
 import { useCheckoutPreparation } from './useCheckoutPreparation';
 import { type OrderNavigation, useOrderPress } from './useOrderPress';
 
@@ -65,8 +68,10 @@ export function useFinalScreen(navigation: FinalNavigation) {
   const addresses = useAppSelector((state) => state.address.addresses);
   const lastAddressId = useAppSelector((state) => state.address.lastAddressId);
   const heldAddressId = useAppSelector((state) => state.address.selectedAddressId);
-  const cartPrice = useAppSelector((state) => state.cart.price);
-  const spendingPoints = useAppSelector((state) => state.superShop.spendingPoints);
+  const cart = useAppSelector((state) => state.cart);
+  const cartPrice = cart.price;
+  const foodInfos = useAppSelector((state) => state.carte.foodInfos);
+  const spendingPoints = useAppSelector((state) => carriedSpendingPoints(state.superShop));
   const allPaymentMethods = useAppSelector((state) => state.restaurant.paymentMethods);
   const delay = useAppSelector((state) => state.restaurant.delay);
   const restaurantInfo = useAppSelector((state) => state.restaurant.info.id);
@@ -91,6 +96,7 @@ export function useFinalScreen(navigation: FinalNavigation) {
   const paymentOffset = useRef<number | undefined>(undefined);
   const paymentList = offeredCategories(allPaymentMethods);
   const deliveryMethod = chosenDeliveryMethod(deliveryMethods);
+  const pricing = useMemo(() => new PricingQueue(), []);
 
   useCheckoutPreparation({
     emptyCart: () => navigation.navigate('Drawer', { screen: 'Main' }, { pop: true }),
@@ -120,6 +126,24 @@ export function useFinalScreen(navigation: FinalNavigation) {
     setSelectedAddressId(heldAddressId);
   }
 
+  // The server prices the order for its address (the delivery fee, a minimum): every change of
+  // the address or of the delivery method, however it came, is priced again. The preparation's
+  // own final check priced the choice it ended with. A refusal here is not shown; its amounts
+  // are applied all the same.
+  const pricingKey = `${String(selectedAddressId)}|${String(deliveryMethod)}`;
+  const pricedFor = useRef<string | null>(null);
+  useEffect(() => {
+    if (preparing) {
+      return;
+    }
+    if (pricedFor.current === null || pricedFor.current === pricingKey) {
+      pricedFor.current = pricingKey;
+      return;
+    }
+    pricedFor.current = pricingKey;
+    void pricing.run(() => dispatch(finalCheck()));
+  }, [dispatch, preparing, pricing, pricingKey]);
+
   const draft = {
     fields,
     payment,
@@ -135,6 +159,7 @@ export function useFinalScreen(navigation: FinalNavigation) {
   });
 
   const order = useOrderPress({
+    pricing,
     getDraft: () => latestDraft.current,
     setFields,
     setPayment,
@@ -162,8 +187,6 @@ export function useFinalScreen(navigation: FinalNavigation) {
     const id = addresses.find((address) => String(address.id) === value)?.id ?? value;
     setSelectedAddressId(id);
     dispatch(setSelectedAddress(id));
-    // The delivery fee may change with the address; a refusal here is not shown.
-    void dispatch(finalCheck());
   };
 
   const changeDeliveryMethod = (name: OrderType) => {
@@ -209,7 +232,9 @@ export function useFinalScreen(navigation: FinalNavigation) {
     makingTime,
     comment,
     setComment,
+    ordered: orderedItems(cart, foodInfos),
     totals: checkoutTotals(cartPrice, spendingPoints, deliveryMethod),
+    pricing,
     payment,
     paymentList,
     cardTokens,

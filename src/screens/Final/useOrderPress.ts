@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
 import {
+  finalCheck,
   getCarte,
   orderFinish,
   removeCoupon,
   screenStartLoading,
   screenStopLoading,
-  sendCart,
 } from '@/actions';
 import { buildBrowserRecord } from '@/actions/cart';
 import type { CardTokenGroup } from '@/api/wire/auth';
@@ -31,6 +31,7 @@ import { runPaymentChecks } from './payment/paymentChecks';
 import { hasPaymentMethod, type PaymentChoice } from './payment/paymentChoice';
 import { buildPaymentMethod } from './payment/paymentRecord';
 import { runPreSendChecks } from './preSendChecks';
+import type { PricingQueue } from './pricing/pricingQueue';
 
 /** The checkout's choices as they stand when the order is pressed. */
 export interface OrderDraft {
@@ -52,6 +53,8 @@ export interface OrderNavigation {
 }
 
 export interface OrderPressCallbacks {
+  /** The requests that re-price what the checkout shows; the order goes out after them. */
+  pricing: PricingQueue;
   getDraft: () => OrderDraft;
   setFields: (fields: CustomerFields) => void;
   setPayment: (payment: PaymentChoice) => void;
@@ -142,11 +145,22 @@ export function useOrderPress(callbacks: OrderPressCallbacks) {
     }
   };
 
+  // Without the coupon the whole order is priced again, for its address, before it goes out;
+  // the cart's own pricing knows no delivery fee.
   const retryWithoutCoupon = async () => {
+    const { pricing } = latest.current;
     dispatch(screenStartLoading());
     await dispatch(removeCoupon());
-    const sent = await dispatch(sendCart());
-    if (sent.success && take()) {
+    const priced = await pricing.run(() => dispatch(finalCheck()));
+    await pricing.settled();
+    if (!priced.success) {
+      dispatch(screenStopLoading());
+      if (priced.message !== '') {
+        showAlert(ERROR_TITLE, priced.message);
+      }
+      return;
+    }
+    if (take()) {
       void sendOrder(latest.current.getDraft().payment);
     }
     dispatch(screenStopLoading());
@@ -196,6 +210,17 @@ export function useOrderPress(callbacks: OrderPressCallbacks) {
 
   const press = () => {
     if (!take()) {
+      return;
+    }
+    void checkAndSend();
+  };
+
+  const checkAndSend = async () => {
+    // A change just made (an address, a redemption) is still being priced: the order waits for
+    // the figures it is to be sent with.
+    await latest.current.pricing.settled();
+    if (!mounted.current) {
+      release();
       return;
     }
     const { getDraft, setPayment } = latest.current;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { cancelPaymentPage, paymentPageHeaders } from '@/api/paymentPage';
 import { SITE_BASE_URL } from '@/config/serverConstants';
 import type { AppWebViewProps } from '@/platform/AppWebView';
 import { type AlertButton, showAlert } from '@/platform/alert';
@@ -9,7 +10,6 @@ import { logDiagnostic } from '@/platform/diagnostics';
 import { makeState } from '@/test/factories';
 import { renderWithStore } from '@/test/renderWithStore';
 
-import { paymentPageHeaders } from './paymentAuthorization';
 import { paymentMessageAction } from './paymentMessage';
 import { PaymentScreen } from './PaymentScreen';
 
@@ -23,25 +23,62 @@ jest.mock('@/platform/AppWebView', () => ({
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/hardwareBack', () => ({ useHardwareBack: jest.fn() }));
 jest.mock('@/platform/diagnostics', () => ({ logDiagnostic: jest.fn() }));
+jest.mock('@/api/paymentPage', () => ({
+  ...jest.requireActual('@/api/paymentPage'),
+  cancelPaymentPage: jest.fn(),
+}));
+const pageExit: { handler?: () => void } = {};
+jest.mock('@/platform/pageExit', () => ({
+  subscribePageExit: (handler: () => void) => {
+    pageExit.handler = handler;
+    return () => {
+      pageExit.handler = undefined;
+    };
+  },
+}));
+
+type BeforeRemove = (event: {
+  defaultPrevented?: boolean;
+  preventDefault: () => void;
+  data: { action: unknown };
+}) => void;
 
 async function renderPayment(
   params: { url: string; title?: string } | undefined,
   focused: () => boolean = () => true,
 ) {
+  const listeners: { beforeRemove?: BeforeRemove } = {};
   const navigation = {
     goBack: jest.fn(),
     navigate: jest.fn(),
     setOptions: jest.fn(),
     isFocused: jest.fn(focused),
+    dispatch: jest.fn(),
+    addListener: jest.fn((event: 'beforeRemove', listener: BeforeRemove) => {
+      listeners[event] = listener;
+      return () => undefined;
+    }),
   };
   const props = {
     navigation,
     route: { key: 'Payment-1', name: 'Payment', params },
   } as unknown as ComponentProps<typeof PaymentScreen>;
-  renderWithStore(<PaymentScreen {...props} />, makeState());
+  const rendered = renderWithStore(<PaymentScreen {...props} />, makeState());
   await act(async () => {});
-  return navigation;
+  return Object.assign(navigation, {
+    unmount: rendered.unmount,
+    /** Another way off the screen (a gesture, a navigation from elsewhere); true when stopped. */
+    removeBy: (action: unknown, defaultPrevented = false) => {
+      const preventDefault = jest.fn();
+      act(() => listeners.beforeRemove?.({ defaultPrevented, preventDefault, data: { action } }));
+      return preventDefault.mock.calls.length > 0;
+    },
+  });
 }
+
+const CANCELED = {
+  message: { canceled: true, success: false, message: 'A fizetést megszakítottad.', transData: [] },
+};
 
 const post = (message: unknown) =>
   act(async () => webView.props?.onMessage?.(JSON.stringify(message)));
@@ -54,6 +91,7 @@ function lastAlertButtons(): AlertButton[] {
 beforeEach(() => {
   jest.clearAllMocks();
   webView.props = undefined;
+  jest.mocked(cancelPaymentPage).mockResolvedValue(CANCELED);
 });
 
 describe('the page’s message', () => {
@@ -164,14 +202,94 @@ describe('the payment screen', () => {
     ]);
     cancel.onPress?.();
     expect(navigation.goBack).not.toHaveBeenCalled();
-    leave.onPress?.();
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(cancelPaymentPage).not.toHaveBeenCalled();
 
     const handler = jest.mocked(useHardwareBack).mock.calls[0][0];
     jest.mocked(showAlert).mockClear();
     expect(handler()).toBe(true);
     expect(showAlert).toHaveBeenCalledTimes(1);
+
+    await act(async () => leave.onPress?.());
+    // The payment is ended on the platform before the checkout is shown again.
+    expect(cancelPaymentPage).toHaveBeenCalledWith('http://p', { keepalive: false });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.setOptions).toHaveBeenCalledWith({ gestureEnabled: false });
+  });
+
+  it('goes to the result when the payment went through just before the customer left', async () => {
+    jest.mocked(cancelPaymentPage).mockResolvedValue({
+      message: {
+        canceled: false,
+        success: true,
+        message: 'Sikeres fizetés!',
+        transData: { id: 9 },
+      },
+    });
+    const navigation = await renderPayment({ url: 'http://p' });
+    fireEvent.press(screen.getByTestId('header.menuButton'));
+    await act(async () => lastAlertButtons()[1].onPress?.());
+    expect(navigation.navigate).toHaveBeenCalledWith('Finish', {
+      success: true,
+      transData: { id: 9 },
+    });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the page cannot be reached', () => Promise.reject(new Error('offline'))],
+    ['the page answers nothing it knows', () => Promise.resolve({ error: 'x' })],
+  ])('lets the customer leave when %s', async (_case, answer) => {
+    jest.mocked(cancelPaymentPage).mockImplementation(answer);
+    const navigation = await renderPayment({ url: 'http://p' });
+    fireEvent.press(screen.getByTestId('header.menuButton'));
+    await act(async () => lastAlertButtons()[1].onPress?.());
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops any other way off the page until the customer confirms, then takes that way', async () => {
+    const navigation = await renderPayment({ url: 'http://p' });
+    const away = { type: 'POP_TO_TOP' };
+    expect(navigation.removeBy(away)).toBe(true);
+    expect(showAlert).toHaveBeenLastCalledWith(
+      'Biztos kilépsz a fizetési felületről?',
+      'Ezzel sikertelen lesz a rendelés.',
+      expect.any(Array),
+    );
+    await act(async () => lastAlertButtons()[1].onPress?.());
+    expect(cancelPaymentPage).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).toHaveBeenCalledWith(away);
+    expect(navigation.removeBy(away)).toBe(false);
+  });
+
+  it('does not ask twice for a press the back button has answered already', async () => {
+    const navigation = await renderPayment({ url: 'http://p' });
+    expect(navigation.removeBy({ type: 'GO_BACK' }, true)).toBe(false);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('needs no confirmation and ends nothing once the page has told the outcome', async () => {
+    const navigation = await renderPayment({ url: 'http://p' });
+    await post({ canceled: true });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.removeBy({ type: 'GO_BACK' })).toBe(false);
+    expect(jest.mocked(useHardwareBack).mock.calls[0][0]()).toBe(false);
+    navigation.unmount();
+    pageExit.handler?.();
+    expect(cancelPaymentPage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the browser tab closes', () => pageExit.handler?.()],
+    ['the screen is taken down under the customer', (unmount: () => void) => unmount()],
+  ])('ends the payment without asking when %s', async (_case, away) => {
+    const navigation = await renderPayment({ url: 'http://p' });
+    await act(async () => away(navigation.unmount));
+    expect(cancelPaymentPage).toHaveBeenCalledWith('http://p', { keepalive: true });
+    expect(showAlert).not.toHaveBeenCalled();
+    if (pageExit.handler) {
+      navigation.unmount();
+    }
+    expect(cancelPaymentPage).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the hardware back button to the order result shown over it', async () => {

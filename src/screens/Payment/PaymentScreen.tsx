@@ -6,7 +6,7 @@ import { styleConfig } from '@/config/styleConfig';
 import { AppWebView } from '@/platform/AppWebView';
 
 import { MessageDialog } from './MessageDialog';
-import { paymentPageHeaders } from './paymentAuthorization';
+import { paymentPageHeaders } from '@/api/paymentPage';
 import { PAYMENT_TITLE } from './paymentTexts';
 import { type PaymentNavigation, usePaymentScreen } from './usePaymentScreen';
 

@@ -1,11 +1,15 @@
-import { useEffect, useState } from 'react';
+import type { NavigationAction } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 
+import { endPayment } from '@/actions';
 import { ErrorHandler } from '@/api';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { SITE_BASE_URL } from '@/config/serverConstants';
 import type { WebViewLoadError } from '@/platform/AppWebView';
 import { showAlert } from '@/platform/alert';
 import { useHardwareBack } from '@/platform/hardwareBack';
+import { subscribePageExit } from '@/platform/pageExit';
+import { useAppDispatch } from '@/store/hooks';
 
 import { paymentMessageAction } from './paymentMessage';
 import {
@@ -16,6 +20,12 @@ import {
   LOAD_FAILED,
 } from './paymentTexts';
 
+interface BeforeRemoveEvent {
+  readonly defaultPrevented?: boolean;
+  preventDefault: () => void;
+  data: { action: NavigationAction };
+}
+
 export interface PaymentNavigation {
   goBack: () => void;
   navigate: {
@@ -25,36 +35,101 @@ export interface PaymentNavigation {
   /** Keeps the stack's back gesture from leaving the page without the confirmation. */
   setOptions?: (options: { gestureEnabled: boolean }) => void;
   isFocused?: () => boolean;
+  /** Every way off the screen passes here, so none of them skips ending the payment. */
+  addListener?: (event: 'beforeRemove', listener: (event: BeforeRemoveEvent) => void) => () => void;
+  dispatch?: (action: NavigationAction) => void;
 }
 
 export function usePaymentScreen(
   params: RootStackParamList['Payment'],
   navigation: PaymentNavigation,
 ) {
+  const dispatch = useAppDispatch();
   const [url] = useState(() => params?.url ?? SITE_BASE_URL);
   const [displayErrorAlert, setDisplayErrorAlert] = useState(false);
   const [errorMessages, setErrorMessages] = useState<string[]>([]);
+  // Set once the payment has ended, by the page's message or by the customer leaving; from
+  // then on the screen may go without asking.
+  const ended = useRef(false);
+  const latestNavigation = useRef(navigation);
+  useEffect(() => {
+    latestNavigation.current = navigation;
+  });
 
   useEffect(() => {
     navigation.setOptions?.({ gestureEnabled: false });
   }, [navigation]);
 
-  const confirmLeave = () => {
+  /** Ends the payment on the platform, then leaves the way the customer asked. */
+  const leave = async (action?: NavigationAction) => {
+    if (ended.current) {
+      return;
+    }
+    ended.current = true;
+    const end = await dispatch(endPayment(url));
+    const nav = latestNavigation.current;
+    if (end.kind === 'paid') {
+      // The page finished just before the customer left: the order is paid.
+      nav.navigate(
+        'Finish',
+        end.transData === undefined
+          ? { success: true }
+          : { success: true, transData: end.transData },
+      );
+    } else if (action && nav.dispatch) {
+      nav.dispatch(action);
+    } else {
+      nav.goBack();
+    }
+  };
+
+  const confirmLeave = (action?: NavigationAction) => {
     showAlert(LEAVE_TITLE, LEAVE_MESSAGE, [
       { text: LEAVE_CANCEL, style: 'cancel' },
-      { text: LEAVE_CONFIRM, style: 'destructive', onPress: () => navigation.goBack() },
+      { text: LEAVE_CONFIRM, style: 'destructive', onPress: () => void leave(action) },
     ]);
   };
 
+  // A closed browser tab, or the screen taken down under the customer (the app going offline
+  // rebuilds every screen), ends the payment without a word.
+  useEffect(() => {
+    const endQuietly = () => {
+      if (!ended.current) {
+        ended.current = true;
+        void dispatch(endPayment(url, { keepalive: true }));
+      }
+    };
+    const unsubscribe = subscribePageExit(endQuietly);
+    return () => {
+      unsubscribe();
+      endQuietly();
+    };
+  }, [dispatch, url]);
+
   // The screen stays mounted under the order result; there the button belongs to that screen,
   // not to a payment page that has already ended.
+  // Once the payment has ended there is nothing to confirm: the button goes back.
   useHardwareBack(() => {
-    if (navigation.isFocused?.() === false) {
+    if (navigation.isFocused?.() === false || ended.current) {
       return false;
     }
     confirmLeave();
     return true;
   });
+
+  // Whatever else takes the screen away before the payment ended asks first. Registered after
+  // the back button's handler: a press that handler has answered already is not asked twice.
+  useEffect(() => {
+    return navigation.addListener?.('beforeRemove', (event) => {
+      if (ended.current || event.defaultPrevented) {
+        return;
+      }
+      event.preventDefault();
+      confirmLeave(event.data.action);
+    });
+    // The listener reads the rest through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation]);
 
   const onMessage = (text: string) => {
     // Under the order result the page has had its say; what it still posts leads nowhere.
@@ -65,6 +140,7 @@ export function usePaymentScreen(
     if (action === undefined) {
       return;
     }
+    ended.current = true;
     if (action.kind === 'back') {
       navigation.goBack();
     } else if (action.kind === 'refused') {
@@ -93,7 +169,7 @@ export function usePaymentScreen(
     url,
     displayErrorAlert,
     errorMessages,
-    confirmLeave,
+    confirmLeave: () => confirmLeave(),
     onMessage,
     onLoadFailure,
     closeDialog,

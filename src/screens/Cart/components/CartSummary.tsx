@@ -10,7 +10,7 @@ import { styleConfig } from '@/config/styleConfig';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import type { CartState } from '@/store/stateTypes';
 
-import { couponRow, superShopRow, totalsRows } from '../cartTotals';
+import { couponRow, couponTaken, pointsTaken, superShopRow, totalsRows } from '../cartTotals';
 import { asOffers } from '../discountGifts';
 import { AmountLine } from './AmountLine';
 import { CartItemCard } from './CartItemCard';
@@ -78,8 +78,11 @@ export function CartSummary({
   const offers = asOffers(cart.discounts);
   const couponApplied = cart.coupon !== '';
   const shownCoupon = couponApplied ? cart.coupon : couponText;
-  const coupon = couponRow(cart.couponItem);
-  const superShop = superShopRow(spendingPoints);
+  const coupon = couponRow(
+    cart.couponItem,
+    couponTaken({ lines: cart.items, price: cart.price, couponItem: cart.couponItem }),
+  );
+  const superShop = superShopRow(pointsTaken({ price: cart.price, spendingPoints }));
   const rows = totalsRows({
     lines: cart.items,
     price: cart.price,
@@ -168,6 +171,7 @@ export function CartSummary({
           <DiscountSelector
             offers={offers}
             selectedDiscount={cart.selectedDiscount}
+            selectedGift={cart.selectedDiscountGift}
             giftError={giftError}
             onDiscount={onDiscount}
             onGift={onGift}

@@ -13,6 +13,8 @@ import { discountSelectorStyles as styles } from './DiscountSelector.styles';
 export interface DiscountSelectorProps {
   offers: readonly DiscountOffer[];
   selectedDiscount: unknown;
+  /** The key of the gift held in the cart; the list shows it as chosen. */
+  selectedGift: unknown;
   giftError: string;
   onDiscount: (id: DiscountOffer['discount']['id']) => void;
   onGift: (key: string) => void;
@@ -20,18 +22,21 @@ export interface DiscountSelectorProps {
   scrollRef?: RefObject<ScrollView | null>;
 }
 
+const GIFT_PLACEHOLDER = 'Ajándék';
 const labelOfGift = (gift: DiscountGift) => giftLabel(gift);
 const valueOfGift = (gift: DiscountGift) => giftKey(gift);
 
 export function DiscountSelector({
   offers,
   selectedDiscount,
+  selectedGift,
   giftError,
   onDiscount,
   onGift,
   scrollRef,
 }: DiscountSelectorProps) {
   const gifts = offerGifts(chosenOffer(offers, selectedDiscount));
+  const heldGift = gifts.find((gift) => giftKey(gift) === String(selectedGift ?? ''));
   return (
     <View testID="cart.discounts">
       <Text style={styles.heading}>Kedvezmény</Text>
@@ -63,7 +68,9 @@ export function DiscountSelector({
             data={gifts}
             labelExtractor={labelOfGift}
             valueExtractor={valueOfGift}
-            placeholder="Ajándék"
+            // The held gift's label picks it in the list, so the list shows what the cart holds.
+            placeholder={heldGift ? giftLabel(heldGift) : GIFT_PLACEHOLDER}
+            hasDefaultValue
             error={giftError}
             onChange={(key) => onGift(key)}
             scrollRef={scrollRef}

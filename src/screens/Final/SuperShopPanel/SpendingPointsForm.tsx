@@ -7,6 +7,9 @@ import { showAlert } from '@/platform/alert';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { useAppSelector } from '@/store/hooks';
 
+import { orderCost } from '../checkoutTotals';
+import { useCheckoutPricing } from '../pricing/CheckoutPricingContext';
+
 import { type PointsFieldDescription, pointsMask } from './cardFields';
 import { MaskedField } from './MaskedField';
 import {
@@ -31,11 +34,23 @@ export function SpendingPointsForm({
   onSetSpendingPoints,
   balance,
 }: SpendingPointsFormProps) {
-  const spent = useAppSelector((state) => state.superShop.spendingPoints);
-  const total = useAppSelector((state) => toWholeNumber(state.cart.price.total));
+  const spent = useAppSelector((state) => toWholeNumber(state.superShop.spendingPoints));
+  const price = useAppSelector((state) => state.cart.price);
+  const { orderType } = useCheckoutPricing();
+  // The most that can go on the order is what it costs for the chosen delivery method.
+  const total = orderCost(price, orderType);
   const context: SpendingContext = { spent, total, balance };
   const [spendingPoints, setSpendingPoints] = useState(() => initialPointsText(context));
   const submitting = useRef(false);
+
+  // The points held can change without this form (lowered to a smaller order): show them.
+  const [seenSpent, setSeenSpent] = useState(spent);
+  if (spent !== seenSpent) {
+    setSeenSpent(spent);
+    if (spent > 0) {
+      setSpendingPoints(String(spent));
+    }
+  }
 
   const redeem = () => {
     dismissKeyboard();

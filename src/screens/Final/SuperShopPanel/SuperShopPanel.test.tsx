@@ -1,6 +1,9 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
 import { finalCheck } from '@/actions';
+import { setCoupon } from '@/actions/cart';
 import {
   addSavedCard,
   deleteSavedCard,
@@ -8,12 +11,19 @@ import {
   getBalance,
   getSavedCard,
 } from '@/actions/superShop';
+import {
+  removeSpendingPoints,
+  updateIsUsingOption,
+} from '@/actions/superShop/superShopActionBuilders';
 import { ApiResult } from '@/api';
+import type { OrderType } from '@/api/wire/order';
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/systemLinks';
 import { makeState, type StateOverrides } from '@/test/factories';
 import { renderWithStore } from '@/test/renderWithStore';
 
+import { CheckoutPricingProvider } from '../pricing/CheckoutPricingContext';
+import { PricingQueue } from '../pricing/pricingQueue';
 import { SuperShopPanel } from './SuperShopPanel';
 import { SUPERSHOP_TERMS_URL } from './superShopLinks';
 
@@ -50,6 +60,38 @@ function renderPanel(overrides: StateOverrides = {}) {
     }),
   );
 }
+
+type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
+
+/** The panel on a checkout screen: its delivery method, its pricing queue, its focus events. */
+function renderOnCheckout(overrides: StateOverrides, orderType: OrderType = 'delivery') {
+  const focus: (() => void)[] = [];
+  const navigation = {
+    addListener: (_event: string, listener: () => void) => {
+      focus.push(listener);
+      return () => undefined;
+    },
+  } as unknown as Navigation;
+  const queue = new PricingQueue();
+  const rendered = renderWithStore(
+    <NavigationContext.Provider value={navigation}>
+      <CheckoutPricingProvider orderType={orderType} queue={queue}>
+        <SuperShopPanel />
+      </CheckoutPricingProvider>
+    </NavigationContext.Provider>,
+    makeState({
+      cart: { price: { total: 3000, shippingPrice: 690, packingPrice: 0, deposit: 0 } },
+      ...overrides,
+    }),
+  );
+  const comeBack = () => act(async () => focus.forEach((listener) => listener()));
+  return { ...rendered, queue, comeBack };
+}
+
+const HELD_CARD = {
+  cardDetails: { number: CARD.cardNumber, name: CARD.name, date: CARD.birthDate },
+  isUsing: true,
+};
 
 /** Presses and lets the mocked operations' answers land before going on. */
 async function press(testID: string) {
@@ -316,5 +358,98 @@ describe('redeeming points', () => {
     expect(points().props.value).toBe('0');
     fireEvent.changeText(points(), '07');
     expect(points().props.value).toBe('7');
+  });
+});
+
+describe('coming back to the checkout', () => {
+  it('starts over once the order no longer carries the card, as after a failed payment', async () => {
+    const { store, comeBack } = renderOnCheckout({
+      superShop: { ...HELD_CARD, spendingPoints: 1000 },
+    });
+    await screen.findByTestId('superShop.pointsForm');
+    // The order result lets the points go and ends the card's use for the order.
+    act(() => {
+      store.dispatch(removeSpendingPoints(0));
+      store.dispatch(updateIsUsingOption(false));
+    });
+    expect(screen.queryByTestId('superShop.pointsForm')).toBeNull();
+    expect(screen.getByTestId('superShop.haveCard')).toHaveTextContent('Van SuperShop kártyám');
+    jest.mocked(getBalance).mockClear();
+    await comeBack();
+    expect(screen.queryByTestId('superShop.pointsForm')).toBeNull();
+  });
+
+  it('asks the programme for the balance again, which the left payment gave back', async () => {
+    const { comeBack } = renderOnCheckout({ superShop: { ...HELD_CARD, spendingPoints: 1000 } });
+    await screen.findByTestId('superShop.pointsForm');
+    expect(screen.getByTestId('superShop.balance')).toHaveTextContent('2500');
+    jest.mocked(getBalance).mockImplementation(resolving(valueResult(3100)));
+    await comeBack();
+    expect(getBalance).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('superShop.balance')).toHaveTextContent('3100');
+    expect(screen.getByTestId('superShop.points').props.value).toBe('1000');
+  });
+});
+
+describe('what the order costs', () => {
+  it('take-away: redeems at most the order without the delivery fee', async () => {
+    jest.mocked(getSavedCard).mockImplementation(resolving(new ApiResult(true, '', CARD)));
+    jest.mocked(getBalance).mockImplementation(resolving(valueResult(5000)));
+    renderOnCheckout({}, 'takeAway');
+    await press('superShop.haveCard');
+    await screen.findByTestId('superShop.pointsForm');
+    const points = screen.getByTestId('superShop.points');
+    expect(points.props.value).toBe('2310');
+    fireEvent.changeText(points, '3000');
+    await press('superShop.redeem');
+    expect(showAlert).toHaveBeenLastCalledWith('', 'Maximum 2310 pontot válthatsz be!');
+  });
+
+  it.each([
+    ['the delivery fee when take-away is chosen', 3000, 'takeAway', 2310],
+    ['a smaller order', 5000, 'delivery', 3000],
+  ] as const)(
+    'lowers the points held to what is left after %s',
+    async (_case, held, orderType, lowered) => {
+      const { store, queue } = renderOnCheckout(
+        { superShop: { ...HELD_CARD, spendingPoints: held } },
+        orderType,
+      );
+      await waitFor(() => expect(store.getState().superShop.spendingPoints).toBe(lowered));
+      await act(async () => queue.settled());
+      expect(getAchievablePoints).toHaveBeenLastCalledWith(String(lowered));
+      expect(screen.getByTestId('superShop.points').props.value).toBe(String(lowered));
+    },
+  );
+
+  it('keeps points that fit the order', async () => {
+    const { store, queue } = renderOnCheckout({
+      superShop: { ...HELD_CARD, spendingPoints: 3000 },
+    });
+    await screen.findByTestId('superShop.pointsForm');
+    await act(async () => queue.settled());
+    expect(store.getState().superShop.spendingPoints).toBe(3000);
+  });
+
+  it('asks again what the order earns when its coupon goes', async () => {
+    const { store, queue } = renderOnCheckout({
+      superShop: { ...HELD_CARD, spendingPoints: 500 },
+      cart: {
+        price: { total: 3000, shippingPrice: 690, packingPrice: 0, deposit: 0 },
+        coupon: 'ONLINE800',
+      },
+    });
+    await screen.findByTestId('superShop.pointsForm');
+    await act(async () => queue.settled());
+    jest
+      .mocked(getAchievablePoints)
+      .mockClear()
+      .mockImplementation(resolving(valueResult(38)));
+    act(() => {
+      store.dispatch(setCoupon('', { value: '', price: 0 }));
+    });
+    await act(async () => queue.settled());
+    expect(getAchievablePoints).toHaveBeenCalledWith(500);
+    expect(screen.getByTestId('superShop.achievablePoints')).toHaveTextContent('38 pont gyűjthető');
   });
 });

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { finalCheck } from '@/actions';
@@ -16,8 +17,10 @@ import type { ApiResultData } from '@/api';
 import { toWholeNumber } from '@/models/FoodItem';
 import { showAlert } from '@/platform/alert';
 import type { AppStore } from '@/store';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
+import { orderCost } from '../checkoutTotals';
+import { useCheckoutPricing } from '../pricing/CheckoutPricingContext';
 import { superShopTexts } from './superShopTexts';
 
 export interface PanelCard {
@@ -52,54 +55,80 @@ function isFilledRecord(value: unknown): value is Record<string, unknown> {
 export function useSuperShopPanel() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const [cardDetailsFormDisplay, setCardDetailsFormDisplay] = useState(false);
-  const [spendingPointsFormDisplay, setSpendingPointsFormDisplay] = useState(false);
+  const { queue, orderType, idle } = useCheckoutPricing();
+  const navigation = useContext(NavigationContext);
+  const [cardFormOpen, setCardDetailsFormDisplay] = useState(false);
+  const [cardAccepted, setSpendingPointsFormDisplay] = useState(false);
   const [superShop, setSuperShop] = useState<PanelCard>(NO_CARD);
   const [achievablePoints, setAchievablePoints] = useState(0);
   const [balance, setBalance] = useState(0);
   const started = useRef(false);
   const lookingUpSavedCard = useRef(false);
 
+  const isUsing = useAppSelector((state) => state.superShop.isUsing);
+  const spendingPoints = useAppSelector((state) => toWholeNumber(state.superShop.spendingPoints));
+  const maximum = useAppSelector((state) => orderCost(state.cart.price, orderType));
+  const couponKey = useAppSelector(
+    (state) =>
+      `${state.cart.coupon}|${String(state.cart.selectedDiscount)}|${state.cart.selectedDiscountGift}`,
+  );
+
+  /**
+   * What the panel shows first, and again whenever the customer comes back to the checkout
+   * (from the payment page or the order result), since the card's balance and whether the order
+   * still carries the card may have changed meanwhile.
+   */
+  const start = useCallback(async () => {
+    const held = store.getState().superShop;
+    if (!held.isUsing) {
+      setCardDetailsFormDisplay(false);
+      setSpendingPointsFormDisplay(false);
+    }
+    if (held.cardDetails.number !== '') {
+      const { number, name, date } = held.cardDetails;
+      setSuperShop({ cardNumber: number, cardName: name, cardDate: date });
+      const checked = await dispatch(getBalance(number, name, date));
+      if (checked.success) {
+        setBalance(checked.data);
+      } else {
+        showPanelFailure(checked);
+      }
+      const points = await dispatch(getAchievablePoints(held.spendingPoints));
+      if (points.success) {
+        setAchievablePoints(points.data);
+        if (store.getState().superShop.isUsing) {
+          setSpendingPointsFormDisplay(true);
+        }
+      } else {
+        showPanelFailure(points);
+        setAchievablePoints(0);
+      }
+      await dispatch(finalCheck());
+      return;
+    }
+    setSuperShop(NO_CARD);
+    const points = await dispatch(getAchievablePoints('0'));
+    if (points.success) {
+      setAchievablePoints(points.data);
+      setSpendingPointsFormDisplay(false);
+    } else {
+      showPanelFailure(points);
+      setAchievablePoints(0);
+    }
+  }, [dispatch, store]);
+
   useEffect(() => {
     if (started.current) {
       return;
     }
     started.current = true;
-    const held = store.getState().superShop;
-    const start = async () => {
-      if (held.cardDetails.number !== '') {
-        const { number, name, date } = held.cardDetails;
-        setSuperShop({ cardNumber: number, cardName: name, cardDate: date });
-        const checked = await dispatch(getBalance(number, name, date));
-        if (checked.success) {
-          setBalance(checked.data);
-        } else {
-          showPanelFailure(checked);
-        }
-        const points = await dispatch(getAchievablePoints(held.spendingPoints));
-        if (points.success) {
-          setAchievablePoints(points.data);
-          if (store.getState().superShop.isUsing) {
-            setSpendingPointsFormDisplay(true);
-          }
-        } else {
-          showPanelFailure(points);
-          setAchievablePoints(0);
-        }
-        await dispatch(finalCheck());
-        return;
-      }
-      const points = await dispatch(getAchievablePoints('0'));
-      if (points.success) {
-        setAchievablePoints(points.data);
-        setSpendingPointsFormDisplay(false);
-      } else {
-        showPanelFailure(points);
-        setAchievablePoints(0);
-      }
-    };
-    void start();
-  }, [dispatch, store]);
+    void queue.run(start);
+  }, [queue, start]);
+
+  useEffect(
+    () => navigation?.addListener('focus', () => void queue.run(start)),
+    [navigation, queue, start],
+  );
 
   const acceptCard = useCallback((card: PanelCard, cardBalance: number) => {
     setBalance(cardBalance);
@@ -135,51 +164,81 @@ export function useSuperShopPanel() {
     }
     lookingUpSavedCard.current = true;
     try {
-      await dispatch(updateIsUsingOptionInStore(true));
-      const saved = await dispatch(getSavedCard());
-      if (saved.success && isFilledRecord(saved.data)) {
-        await loadSavedCard(saved.data);
-      } else {
-        setCardDetailsFormDisplay((open) => !open);
-      }
+      await queue.run(async () => {
+        await dispatch(updateIsUsingOptionInStore(true));
+        const saved = await dispatch(getSavedCard());
+        if (saved.success && isFilledRecord(saved.data)) {
+          await loadSavedCard(saved.data);
+        } else {
+          setCardDetailsFormDisplay((open) => !open);
+        }
+      });
     } finally {
       lookingUpSavedCard.current = false;
     }
-  }, [dispatch, loadSavedCard]);
+  }, [dispatch, loadSavedCard, queue]);
 
   const onSetCardDetails = useCallback(
-    async (number: string, name: string, date: string, save: boolean) => {
-      const checked = await dispatch(getBalance(number, name, date));
-      if (!checked.success) {
-        showPanelFailure(checked);
-        return;
-      }
-      acceptCard({ cardNumber: number, cardName: name, cardDate: date }, checked.data);
-      if (save) {
-        void dispatch(addSavedCard(number, name, date));
-        await dispatch(updateIsSavedOptionInStore(true));
-      }
-    },
-    [acceptCard, dispatch],
+    (number: string, name: string, date: string, save: boolean) =>
+      queue.run(async () => {
+        const checked = await dispatch(getBalance(number, name, date));
+        if (!checked.success) {
+          showPanelFailure(checked);
+          return;
+        }
+        acceptCard({ cardNumber: number, cardName: name, cardDate: date }, checked.data);
+        if (save) {
+          void dispatch(addSavedCard(number, name, date));
+          await dispatch(updateIsSavedOptionInStore(true));
+        }
+      }),
+    [acceptCard, dispatch, queue],
   );
 
   const onSetSpendingPoints = useCallback(
-    async (points: string) => {
-      await dispatch(setSpendingPointsToStore(toWholeNumber(points)));
-      const earned = await dispatch(getAchievablePoints(points));
-      if (earned.success) {
-        setAchievablePoints(earned.data);
-      } else {
-        showPanelFailure(earned);
-      }
-      await dispatch(finalCheck());
-    },
-    [dispatch],
+    (points: string) =>
+      queue.run(async () => {
+        await dispatch(setSpendingPointsToStore(toWholeNumber(points)));
+        const earned = await dispatch(getAchievablePoints(points));
+        if (earned.success) {
+          setAchievablePoints(earned.data);
+        } else {
+          showPanelFailure(earned);
+        }
+        await dispatch(finalCheck());
+      }),
+    [dispatch, queue],
   );
 
+  // The points an order earns depend on its coupon and discount too: when those change (the
+  // online-only coupon dropped at the order button), they are asked again.
+  const pricedFor = useRef(couponKey);
+  useEffect(() => {
+    if (pricedFor.current === couponKey) {
+      return;
+    }
+    pricedFor.current = couponKey;
+    void queue.run(async () => {
+      const held = store.getState().superShop;
+      const earned = await dispatch(getAchievablePoints(held.isUsing ? held.spendingPoints : 0));
+      if (earned.success) {
+        setAchievablePoints(earned.data);
+      }
+    });
+  }, [couponKey, dispatch, queue, store]);
+
+  // Points redeemed on a larger order (before a line was removed, or with the delivery fee
+  // before take-away was chosen) come down to what this order costs, once its price is known.
+  useEffect(() => {
+    if (idle && isUsing && spendingPoints > maximum) {
+      void onSetSpendingPoints(String(maximum));
+    }
+  }, [idle, isUsing, maximum, onSetSpendingPoints, spendingPoints]);
+
   return {
-    cardDetailsFormDisplay,
-    spendingPointsFormDisplay,
+    // The order carries the card only while it is in use; the result screen ends that.
+    cardDetailsFormDisplay: cardFormOpen && isUsing,
+    spendingPointsFormDisplay: cardAccepted && isUsing,
     superShop,
     achievablePoints,
     balance,
