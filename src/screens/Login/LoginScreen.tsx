@@ -34,8 +34,8 @@ export function LoginScreen({ navigation }: DrawerScreenPropsOf<'Login'>) {
               autoCapitalize="none"
               contentType="username"
               returnKeyType="go"
-              onChangeText={login.changeText('email')}
-              onBlur={login.leave('email')}
+              onChangeText={login._changeText('email')}
+              onBlur={login._leave('email')}
               onSubmitEditing={login._login}
               testID="login.email"
             />
@@ -46,8 +46,8 @@ export function LoginScreen({ navigation }: DrawerScreenPropsOf<'Login'>) {
               passwordHidden
               autoCapitalize="none"
               returnKeyType="go"
-              onChangeText={login.changeText('password')}
-              onBlur={login.leave('password')}
+              onChangeText={login._changeText('password')}
+              onBlur={login._leave('password')}
               onSubmitEditing={login._login}
               testID="login.password"
             />
