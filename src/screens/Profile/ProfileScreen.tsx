@@ -39,11 +39,11 @@ export function ProfileScreen({ navigation, route }: DrawerScreenPropsOf<'Profil
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <SavedNotice text={notice} />
-          <PersonalDataBox user={user} onEdit={profile.openSetting} />
+          <PersonalDataBox user={user} onEdit={profile._openSetting} />
           <AddressBox
             addresses={profile.addresses}
-            onAdd={() => profile.openSetting('newAddress')}
-            onEdit={profile.editAddress}
+            onAdd={() => profile._openSetting('newAddress')}
+            onEdit={profile._editAddress}
             onDelete={profile._deleteAddress}
           />
           {hasSavedCards(profile.cardTokens, superShop.isSaved) ? (
