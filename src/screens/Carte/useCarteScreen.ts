@@ -57,7 +57,7 @@ export function useCarteScreen(categoryId: string | undefined, navigation: Carte
   const loading = useUiLoadingWhileShown(navigation);
   const stillShown = useStillShown(navigation);
 
-  const openFood = useCallback(
+  const _openFood = useCallback(
     async (food: Food) => {
       const wanted = stillShown();
       loading.start();
@@ -76,7 +76,7 @@ export function useCarteScreen(categoryId: string | undefined, navigation: Carte
     [dispatch, navigation, loading, stillShown],
   );
 
-  const toCart = useCallback(() => {
+  const _toCart = useCallback(() => {
     const wanted = stillShown();
     loading.start();
     clearTimeout(cartTimer.current);
@@ -87,5 +87,5 @@ export function useCarteScreen(categoryId: string | undefined, navigation: Carte
     }, CART_DELAY_MS);
   }, [navigation, loading, stillShown]);
 
-  return { uiLoading, foods, toppings, title, openFood, toCart };
+  return { uiLoading, foods, toppings, title, _openFood, _toCart };
 }

@@ -110,7 +110,14 @@ export function useRegisterScreen(navigation: AccountNavigation) {
   };
 
   return {
-    ...fields,
+    form: fields.form,
+    _changeUser: fields._changeUser,
+    _leaveUser: fields._leaveUser,
+    _changeAddress: fields._changeAddress,
+    _leaveAddress: fields._leaveAddress,
+    _cityEdited: fields._cityEdited,
+    _cityChanged: fields._cityChanged,
+    _streetChanged: fields._streetChanged,
     consent,
     screenLoading,
     registering,

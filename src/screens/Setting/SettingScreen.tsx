@@ -28,7 +28,7 @@ export function SettingScreen({ navigation, route }: DrawerScreenPropsOf<'Settin
       <AppHeader
         title={settingTitle(route.params)}
         isBack
-        rightPress={() => setting.goBack()}
+        rightPress={() => setting._goBack()}
         disableCart
       />
       <KeyboardAvoidingView

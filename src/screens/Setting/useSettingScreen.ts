@@ -160,7 +160,7 @@ export function useSettingScreen(params: SettingParams | undefined, navigation: 
     input: single.input,
     password: passwords.password,
     addressForm,
-    goBack,
+    _goBack: goBack,
     _save,
     _changeInput: single._changeInput,
     _leaveInput: single._leaveInput,
