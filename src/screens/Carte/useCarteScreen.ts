@@ -10,6 +10,8 @@ import {
 } from '@/app/navigation/useScreenPresence';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectFreeToppings } from '@/store/reducers/carte';
+import { selectUiLoading } from '@/store/reducers/device';
 
 export interface CarteNavigation extends ScreenPresence {
   navigate: {
@@ -30,11 +32,11 @@ const CART_DELAY_MS = 200;
 
 export function useCarteScreen(categoryId: string | undefined, navigation: CarteNavigation) {
   const dispatch = useAppDispatch();
-  const uiLoading = useAppSelector((state) => state.device.uiLoading);
+  const uiLoading = useAppSelector(selectUiLoading);
   const foods = useAppSelector((state) =>
     categoryId === undefined ? undefined : state.carte.foods[String(categoryId)],
   );
-  const toppings = useAppSelector((state) => state.carte.toppings);
+  const toppings = useAppSelector(selectFreeToppings);
   // An address opened anew names only the category; its name comes with the carte.
   const categoryName = useAppSelector(
     (state) =>

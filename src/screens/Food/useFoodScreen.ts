@@ -6,6 +6,7 @@ import type { Food, FoodInfoData } from '@/api/wire/carte';
 import { useUiLoadingWhileShown } from '@/app/navigation/useScreenPresence';
 import { useKeyboardVisible } from '@/platform/keyboard';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectCategories, selectFreeToppings } from '@/store/reducers/carte';
 
 import { cartButtonTitle } from './cartChecks';
 import { chosenTypeGroups } from './foodComposition';
@@ -23,8 +24,8 @@ export function useFoodScreen(
   navigation: FoodScreenNavigation,
 ) {
   const dispatch = useAppDispatch();
-  const freeToppings = useAppSelector((state) => state.carte.toppings);
-  const categories = useAppSelector((state) => state.carte.categories);
+  const freeToppings = useAppSelector(selectFreeToppings);
+  const categories = useAppSelector(selectCategories);
   const composition = useComposition(food, foodInfo);
   const busy = { adding: useBusyFlag(), sizeLoading: useBusyFlag() };
   const uiLoading = useUiLoadingWhileShown(navigation);

@@ -12,6 +12,7 @@ import { type AccountNavigation, returnToProfile } from '@/app/navigation/accoun
 import { useFieldForm } from '@/components/FormFieldInput';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectScreenLoading } from '@/store/reducers/device';
 
 import { checkLoginForm, makeLoginForm } from './loginForm';
 import { ERROR_TITLE, LOGIN_FAILED, REMINDER_SENT } from './loginTexts';
@@ -29,7 +30,7 @@ function refusalMessage(result: unknown): string | undefined {
 
 export function useLoginScreen(navigation: AccountNavigation) {
   const dispatch = useAppDispatch();
-  const screenLoading = useAppSelector((state) => state.device.screenLoading);
+  const screenLoading = useAppSelector(selectScreenLoading);
   const { form, edit, latest } = useFieldForm(makeLoginForm);
   // One login at a time: the button and both inputs' submit keys start it.
   const [loggingIn, setLoggingIn] = useState(false);

@@ -9,6 +9,8 @@ import type { ServerAddress } from '@/api/wire/address';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { sameId } from '@/store/ids';
+import { selectAddresses } from '@/store/reducers/address';
+import { selectCardTokens } from '@/store/reducers/auth';
 
 import { addressQuestionText, DELETE_FAILED, type ShownCard } from './profileTexts';
 
@@ -33,8 +35,8 @@ function confirmDelete(title: string, question: string, remove: () => Promise<bo
 /** Deleting a stored address, a saved bank card or the saved loyalty card, each once asked. */
 export function useProfileDeletes() {
   const dispatch = useAppDispatch();
-  const cardTokens = useAppSelector((state) => state.auth.cardTokens);
-  const addresses = useAppSelector((state) => state.address.addresses);
+  const cardTokens = useAppSelector(selectCardTokens);
+  const addresses = useAppSelector(selectAddresses);
 
   const _deleteAddress = (id: ServerAddress['id']) => {
     const address = addresses.find((held) => sameId(held.id, id));

@@ -5,6 +5,9 @@ import type { ServerAddress } from '@/api/wire/address';
 import type { AccountNavigation } from '@/app/navigation/accountNavigation';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectAddresses } from '@/store/reducers/address';
+import { selectCardTokens, selectUser } from '@/store/reducers/auth';
+import { selectScreenLoading } from '@/store/reducers/device';
 
 import { DELETE_FAILED } from './profileTexts';
 import { editAddressParams, type ProfileEdit, settingParamsFor } from './settingParams';
@@ -14,11 +17,11 @@ import { useProfileLoad } from './useProfileLoad';
 
 export function useProfileScreen(navigation: AccountNavigation) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.auth.user);
-  const cardTokens = useAppSelector((state) => state.auth.cardTokens);
-  const addresses = useAppSelector((state) => state.address.addresses);
+  const user = useAppSelector(selectUser);
+  const cardTokens = useAppSelector(selectCardTokens);
+  const addresses = useAppSelector(selectAddresses);
   const superShop = useAppSelector((state) => state.superShop);
-  const screenLoading = useAppSelector((state) => state.device.screenLoading);
+  const screenLoading = useAppSelector(selectScreenLoading);
   useProfileLoad(navigation);
   const { newsletter, _toggleNewsletter } = useNewsletter();
   const { _deleteAddress, _deleteCard } = useProfileDeletes();

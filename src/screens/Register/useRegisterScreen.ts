@@ -7,6 +7,7 @@ import type { AccountNavigation } from '@/app/navigation/accountNavigation';
 import { showAlert } from '@/platform/alert';
 import type { AppState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectScreenLoading } from '@/store/reducers/device';
 
 import { CONSENT_MISSING, ERROR_TITLE } from './registerTexts';
 import { useCityCatalogue } from './useCityCatalogue';
@@ -29,7 +30,7 @@ function useRegisterStart(
 ) {
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
-  const screenLoading = useAppSelector((state) => state.device.screenLoading);
+  const screenLoading = useAppSelector(selectScreenLoading);
   const formShown = useRef(false);
   const loadingSeen = useRef(false);
 

@@ -18,6 +18,12 @@ import { showAlert } from '@/platform/alert';
 import { subscribeKeyboardVisibility } from '@/platform/keyboard';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Id } from '@/store/ids';
+import {
+  selectAddresses,
+  selectCities,
+  selectCitiesWithZip,
+  selectStreets,
+} from '@/store/reducers/address';
 
 const ERROR_TITLE = 'Hiba történt';
 
@@ -43,8 +49,8 @@ function useKeyboardUp(active: boolean): boolean {
  */
 function useCataloguesOnOpen(active: boolean, city: string | undefined) {
   const dispatch = useAppDispatch();
-  const addresses = useAppSelector((state) => state.address.addresses);
-  const cities = useAppSelector((state) => state.address.cities);
+  const addresses = useAppSelector(selectAddresses);
+  const cities = useAppSelector(selectCities);
   useEffect(() => {
     const cityKeys = new Set<string>();
     for (const held of addresses) {
@@ -67,9 +73,9 @@ function useCataloguesOnOpen(active: boolean, city: string | undefined) {
 /** The address under edit, its city and street catalogues, and the keyboard it follows. */
 export function useAddressForm(active: boolean, edited: Partial<ServerAddress> | undefined) {
   const dispatch = useAppDispatch();
-  const cities = useAppSelector((state) => state.address.cities);
-  const citiesWithZip = useAppSelector((state) => state.address.citiesWithZip);
-  const streets = useAppSelector((state) => state.address.streets);
+  const cities = useAppSelector(selectCities);
+  const citiesWithZip = useAppSelector(selectCitiesWithZip);
+  const streets = useAppSelector(selectStreets);
   const { form: address, edit } = useFieldForm(() => {
     const model = new AddressModel();
     if (edited) {
