@@ -96,15 +96,13 @@ const networkImports = {
   patterns: [],
 };
 
-// The page a browser's web view shows is read for it by the API layer: the web view's own need.
-const framePageImport = {
-  paths: [
-    {
-      name: '@/api/framePage',
-      message:
-        'Only the web view (src/platform/) reads its page; anything else goes through actions.',
-    },
-  ],
+// What the browser's adapters need of the network the API layer does for them: the page a web
+// view shows, and whether the page's own server answers at all.
+const adapterRequestImports = {
+  paths: ['@/api/framePage', '@/api/pageServer'].map((name) => ({
+    name,
+    message: 'Only the device adapters (src/platform/) use this; the rest goes through actions.',
+  })),
   patterns: [],
 };
 
@@ -176,7 +174,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': restrictedImports(
         deviceImports,
         networkImports,
-        framePageImport,
+        adapterRequestImports,
       ),
       'no-restricted-globals': ['error', ...networkGlobals],
       'no-restricted-properties': ['error', ...networkProperties],

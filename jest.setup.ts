@@ -4,6 +4,13 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
+// The store keeps the cart on the device, so every test would reach the device's storage: it
+// stands in as a memory of its own, emptied before each test.
+jest.mock('@/platform/deviceStorage', () => require('@/platform/testing/memoryDeviceStorage'));
+beforeEach(() => {
+  require('@/platform/testing/memoryDeviceStorage').resetDeviceStorage();
+});
+
 // The web page and map views are native views that a test renderer cannot draw. Any test that
 // reaches a screen showing one (a whole navigator, say) would have to replace them itself, so
 // they stand in here once, as plain views that keep their props (a test can still fire

@@ -1,6 +1,6 @@
 // Builds the web app of a restaurant profile when its sources are newer than the last build:
 // the export, the start-up requests written into its page, the page's icons drawn from the
-// profile's app icon, and a brotli and a gzip copy of each file worth compressing, which the
+// profile's app icon, its web manifest and service worker, and a brotli and a gzip copy of each file worth compressing, which the
 // server sends to browsers that take them.
 //   node scripts/webBuild.mjs [--force]     (RESTAURANT_PROFILE picks the profile)
 import { spawnSync } from 'node:child_process';
@@ -21,6 +21,7 @@ const SOURCES = [
   'package.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/webApp',
 ];
 const STAMP = '.build-stamp.json';
 
@@ -129,6 +130,24 @@ function writeIcons(outDir, config) {
   }
 }
 
+/** The web manifest and the service worker, which keeps every file written before it. */
+function writeWebApp(outDir, profile) {
+  const result = spawnSync(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      path.join(REPO_ROOT, 'scripts', 'webApp', 'webAppFiles.ts'),
+      profile,
+      outDir,
+    ],
+    { cwd: REPO_ROOT, stdio: 'inherit' },
+  );
+  if (result.status !== 0) {
+    throw new Error(`Writing the web manifest and service worker of ${profile} failed.`);
+  }
+}
+
 const COMPRESSIBLE = /\.(html|js|css|json|svg|ttf|otf|ico|txt|map)$/;
 const MIN_COMPRESSED_SIZE = 1024;
 
@@ -180,6 +199,7 @@ export function buildWeb(profile = DEFAULT_PROFILE, { force = false } = {}) {
   const config = publicConfig(profile);
   writeStartupRequests(outDir, config);
   writeIcons(outDir, config);
+  writeWebApp(outDir, profile);
   writeCompressedCopies(outDir);
   const env = buildEnv(profile, process.env.APP_VARIANT ?? 'development');
   writeFileSync(path.join(outDir, STAMP), JSON.stringify({ builtAt: startedAt, env }, null, 2));

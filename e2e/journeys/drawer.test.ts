@@ -29,7 +29,14 @@ test('the menu button opens the drawer and its active entry closes it', async ()
   await home.header.menuButton.click();
   await drawer.waitUntil(true);
   assert.equal((await drawer.box())?.width, 170, 'the icons-with-name drawer is 170 wide');
-  for (const title of ['Étlap', 'Profil', 'Kapcsolat', 'Rólunk', 'Adatvédelem']) {
+  for (const title of [
+    'Étlap',
+    'Profil',
+    'Korábbi rendeléseim',
+    'Kapcsolat',
+    'Rólunk',
+    'Adatvédelem',
+  ]) {
     assert.equal(await drawer.content.getByRole('button', { name: title }).count(), 1, title);
   }
   // The entry of the screen shown is the current page (a browser allows no selected button).

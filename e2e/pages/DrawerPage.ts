@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { byTestId } from './testIds';
 
 /** Keys of the drawer's entries: `drawer.<key>`. */
-export type DrawerEntryKey = 'main' | 'profile' | 'contacts' | 'aboutUs' | 'actions' | 'legals';
+export type DrawerEntryKey =
+  'main' | 'profile' | 'orderHistory' | 'contacts' | 'aboutUs' | 'actions' | 'legals';
 
 export class DrawerPage {
   constructor(private readonly page: Page) {}

@@ -86,6 +86,10 @@ export class ProfilePage {
     return this.newsletter.locator('input');
   }
 
+  get orderHistory() {
+    return byTestId(this.page, 'profile.orderHistory');
+  }
+
   get logout() {
     return byTestId(this.page, 'profile.logout');
   }

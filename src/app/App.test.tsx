@@ -12,10 +12,20 @@ jest.mock(
 const mockConnectivity = {
   listener: null as ((type: string) => void) | null,
   current: 'wifi',
+  /** What the device tells at once (a browser); undefined where it answers only later. */
+  now: undefined as string | undefined,
+  /** Holds the first answer back until released, to hear a change before it. */
+  holdFirstAnswer: null as Promise<void> | null,
 };
 
 jest.mock('@/platform/connectivity', () => ({
-  fetchConnectionType: jest.fn(async () => mockConnectivity.current),
+  connectionTypeNow: jest.fn(() => mockConnectivity.now),
+  fetchConnectionType: jest.fn(async () => {
+    const answer = mockConnectivity.current;
+    await mockConnectivity.holdFirstAnswer;
+    mockConnectivity.holdFirstAnswer = null;
+    return answer;
+  }),
   subscribeConnectionType: jest.fn((listener: (type: string) => void) => {
     mockConnectivity.listener = listener;
     return () => {
@@ -52,6 +62,8 @@ async function report(type: string) {
 beforeEach(() => {
   mockStarts.length = 0;
   mockConnectivity.current = 'wifi';
+  mockConnectivity.now = undefined;
+  mockConnectivity.holdFirstAnswer = null;
 });
 
 describe('AppRoot', () => {
@@ -84,5 +96,37 @@ describe('AppRoot', () => {
     mockConnectivity.current = 'wifi';
     fireEvent.press(screen.getByTestId('noInternet.retryButton'));
     await screen.findByTestId('home.screen');
+  });
+
+  it('starts on the no-internet screen when the browser is offline, without starting home', async () => {
+    mockConnectivity.now = 'none';
+    mockConnectivity.current = 'none';
+    render(<AppRoot store={makeStore()} />);
+    expect(screen.getByTestId('noInternet.screen')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByTestId('noInternet.screen')).toBeTruthy();
+    expect(mockStarts).toEqual([]);
+
+    await report('wifi');
+    await screen.findByTestId('home.screen');
+  });
+
+  it('asks a phone for the state it started in, which the change reports do not tell', async () => {
+    mockConnectivity.current = 'none';
+    render(<AppRoot store={makeStore()} />);
+    await screen.findByTestId('noInternet.screen');
+  });
+
+  it('trusts a change heard before the answer about the start', async () => {
+    let release = () => undefined as void;
+    mockConnectivity.holdFirstAnswer = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    mockConnectivity.current = 'none';
+    render(<AppRoot store={makeStore()} />);
+    await report('wifi');
+    await act(async () => release());
+    expect(screen.getByTestId('home.screen')).toBeTruthy();
+    expect(screen.queryByTestId('noInternet.screen')).toBeNull();
   });
 });

@@ -2,6 +2,8 @@ import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit
 import { applyMiddleware, combineReducers, legacy_createStore, type Store } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { keepCartOnDevice } from '@/actions/cartMemory/keepCartOnDevice';
+
 import { developmentMiddleware } from './developmentChecks';
 import { addressReducer } from './reducers/address';
 import { authReducer } from './reducers/auth';
@@ -27,16 +29,17 @@ export type AppDispatch = ThunkDispatch<AppState, undefined, UnknownAction>;
 export type AppStore = Store<AppState, UnknownAction> & { dispatch: AppDispatch };
 
 /**
- * The store with the thunk middleware and, in development builds and tests, the check that the
- * state is never changed in place. Redux itself, not the toolkit's `configureStore`: the toolkit's
- * module brings its draft library (and its selector library) into the web build's first download
- * for no use here, since the reducers are plain functions.
+ * The store with the thunk middleware, the one that keeps the cart on the device and, in
+ * development builds and tests, the check that the state is never changed in place. Redux itself,
+ * not the toolkit's `configureStore`: the toolkit's module brings its draft library (and its
+ * selector library) into the web build's first download for no use here, since the reducers are
+ * plain functions.
  */
 export function makeStore(preloadedState?: Partial<AppState>): AppStore {
   return legacy_createStore(
     rootReducer,
     preloadedState as AppState | undefined,
-    applyMiddleware(thunk, ...developmentMiddleware()),
+    applyMiddleware(thunk, keepCartOnDevice, ...developmentMiddleware()),
   ) as AppStore;
 }
 export type AppGetState = () => AppState;

@@ -8,6 +8,7 @@ describe('drawerEntries', () => {
     expect(titles({ loggedIn: false, basicActions: '', actionsHeader: '' })).toEqual([
       'Étlap>Main',
       'Profil>Login',
+      'Korábbi rendeléseim>OrderHistory',
       'Kapcsolat>Contacts',
       'Rólunk>AboutUs',
       'Adatvédelem>Legals',
@@ -22,6 +23,7 @@ describe('drawerEntries', () => {
     expect(titles({ loggedIn: true, ...offers })).toEqual([
       'Étlap>Main',
       'Profil>Profile',
+      'Korábbi rendeléseim>OrderHistory',
       'Kapcsolat>Contacts',
       'Rólunk>AboutUs',
       'Információ>Actions',

@@ -28,6 +28,7 @@ export function drawerEntries({
   const entries: DrawerEntry[] = [
     { key: 'main', title: 'Étlap', icon: 'cutlery', route: 'Main' },
     { key: 'profile', title: 'Profil', icon: 'user', route: loggedIn ? 'Profile' : 'Login' },
+    { key: 'orderHistory', title: 'Korábbi rendeléseim', icon: 'history', route: 'OrderHistory' },
     { key: 'contacts', title: 'Kapcsolat', icon: 'book', route: 'Contacts' },
     { key: 'aboutUs', title: 'Rólunk', icon: 'smile-o', route: 'AboutUs' },
   ];

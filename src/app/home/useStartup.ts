@@ -10,6 +10,9 @@ import {
   setAddressFromState,
   uiStopLoading,
 } from '@/actions';
+import { DROPPED_LINES_TITLE, droppedLinesMessage } from '@/actions/cartMemory/droppedLines';
+import { restoreSavedCart } from '@/actions/cartMemory/restoreSavedCart';
+import { showAlert } from '@/platform/alert';
 import { logDiagnostic } from '@/platform/diagnostics';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -64,6 +67,14 @@ export function useStartup(): { notice: VersionNotice | null; closeNotice: () =>
 
     dispatch(getCarte())
       .catch((error: unknown) => logDiagnostic('Carte load failed:', error))
+      // The cart kept on the device comes back checked against the carte just loaded.
+      .then(() => dispatch(restoreSavedCart()))
+      .then((dropped) => {
+        if (dropped.length > 0) {
+          showAlert(DROPPED_LINES_TITLE, droppedLinesMessage(dropped));
+        }
+      })
+      .catch((error: unknown) => logDiagnostic('The kept cart could not be restored:', error))
       .finally(() => dispatch(screenStopLoading()));
 
     return () => {

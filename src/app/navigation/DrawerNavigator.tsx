@@ -48,6 +48,11 @@ export function DrawerNavigator() {
         component={drawerScreens.Setting.Screen}
         layout={discardWhenLeft}
       />
+      <Drawer.Screen
+        name="OrderHistory"
+        component={drawerScreens.OrderHistory.Screen}
+        layout={discardWhenLeft}
+      />
     </Drawer.Navigator>
   );
 }

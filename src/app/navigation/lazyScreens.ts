@@ -15,6 +15,7 @@ export { FinishScreen } from '@/screens/Finish/FinishScreen';
 export { FoodScreen } from '@/screens/Food/FoodScreen';
 export { LegalsScreen } from '@/screens/Legals/LegalsScreen';
 export { LoginScreen } from '@/screens/Login/LoginScreen';
+export { OrderHistoryScreen } from '@/screens/OrderHistory/OrderHistoryScreen';
 export { PaymentScreen } from '@/screens/Payment/PaymentScreen';
 export { ProfileScreen } from '@/screens/Profile/ProfileScreen';
 export { RegisterScreen } from '@/screens/Register/RegisterScreen';

@@ -35,6 +35,7 @@ export type DrawerParamList = {
   Login: undefined;
   Register: undefined;
   Setting: SettingParams | undefined;
+  OrderHistory: undefined;
 };
 
 export type DrawerRouteName = keyof DrawerParamList;

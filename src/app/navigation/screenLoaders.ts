@@ -24,6 +24,7 @@ export const drawerScreens = {
   Login: lazyScreen(() => screens().then((m) => m.LoginScreen)),
   Register: lazyScreen(() => screens().then((m) => m.RegisterScreen)),
   Setting: lazyScreen(() => screens().then((m) => m.SettingScreen)),
+  OrderHistory: lazyScreen(() => screens().then((m) => m.OrderHistoryScreen)),
 };
 
 /**

@@ -19,6 +19,7 @@ describe('the address of the screen shown', () => {
   it.each<[string, State, string]>([
     ['the home screen', drawerShowing('Main'), '/'],
     ['a drawer screen', drawerShowing('Contacts'), '/contacts'],
+    ['the past orders', drawerShowing('OrderHistory'), '/orders'],
     [
       'a drawer not built yet',
       { routes: [{ name: 'Drawer', params: { screen: 'Profile' } }] },
@@ -58,6 +59,7 @@ describe('the screens an address opens anew', () => {
     ['/offers', 'Actions', undefined],
     ['/profile', undefined, undefined],
     ['/login', undefined, undefined],
+    ['/orders', undefined, undefined],
     ['/settings', undefined, undefined],
     ['/jelszo-visszaallitas?hash=abc123', 'Setting', { hash: 'abc123' }],
     ['/jelszo-visszaallitas/?hash=a%20b', 'Setting', { hash: 'a b' }],

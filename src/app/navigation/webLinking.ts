@@ -34,14 +34,16 @@ const DRAWER_PATHS: Record<Exclude<DrawerRouteName, 'Setting'>, string> = {
   Profile: 'profile',
   Login: 'login',
   Register: 'register',
+  OrderHistory: 'orders',
 };
 
 // The settings form is opened with records (the field under edit) that no address can carry.
 const SETTINGS_PATH = 'settings';
 
 // The account screens need the stored login, which the home screen's start restores: opened
-// anew they would show a logged-in customer the login form, so their addresses lead home.
-const ACCOUNT_SCREENS = new Set<DrawerRouteName>(['Profile', 'Login', 'Register']);
+// anew they would show a logged-in customer the login form (or nobody's past orders), so their
+// addresses lead home.
+const ACCOUNT_SCREENS = new Set<DrawerRouteName>(['Profile', 'Login', 'Register', 'OrderHistory']);
 
 const STACK_PATHS = {
   Cart: 'cart',

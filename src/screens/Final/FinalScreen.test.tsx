@@ -11,11 +11,13 @@ import {
   removeCoupon,
   sendCart,
 } from '@/actions';
+import { ORDER_NOTE_KEY } from '@/actions/cartMemory/storageKeys';
 import { ApiResult } from '@/api';
 import type { CardTokenGroup } from '@/api/wire/auth';
 import type { PaymentCategory, RestaurantInfoData } from '@/api/wire/restaurant';
 import { type AlertButton, showAlert } from '@/platform/alert';
 import { isIos } from '@/platform/deviceInfo';
+import { storedEntries } from '@/platform/testing/memoryDeviceStorage';
 import { makeFoodItem, makeState, type StateOverrides } from '@/test/factories';
 import { renderWithStore } from '@/test/renderWithStore';
 
@@ -414,6 +416,22 @@ describe('the answer to an order', () => {
     const { navigation } = await order(result);
     expect(lastAlert()).toMatchObject({ title: 'Hiba történt', message });
     expect(navigation.navigate).not.toHaveBeenCalledWith('Finish', expect.anything());
+  });
+
+  it('notes a taken order on the device, at the total the checkout showed', async () => {
+    const { navigation } = await order(new ApiResult(true, '', { online: false, url: '' }));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Finish', { success: 1 });
+    expect(screen.getByTestId('final.totals.total')).toHaveTextContent('Végösszeg:5 990 Ft');
+    expect(JSON.parse(storedEntries.get(ORDER_NOTE_KEY) ?? 'null')).toMatchObject({
+      owner: 'id:1',
+      order: { amount: 5990, orderType: 'delivery', lines: [{ kind: 'food', quantity: 1 }] },
+    });
+  });
+
+  it('notes nothing of an order the server refused', async () => {
+    await order(new ApiResult(false, 'Az étterem zárva van!'));
+    expect(lastAlert().message).toBe('Az étterem zárva van!');
+    expect(storedEntries.has(ORDER_NOTE_KEY)).toBe(false);
   });
 
   it('takes foods off the menu back to the cart with the carte reloaded', async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import {
   finalCheck,
@@ -8,13 +9,15 @@ import {
   screenStartLoading,
   screenStopLoading,
 } from '@/actions';
-import { buildBrowserRecord } from '@/actions/cart';
+import { buildBrowserRecord, carriedSpendingPoints } from '@/actions/cart';
+import { noteOrderSent, type SentOrder } from '@/actions/orderHistory/orderNote';
 import type { CardTokenGroup } from '@/api/wire/auth';
 import type { OrderType } from '@/api/wire/order';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { isIos } from '@/platform/deviceInfo';
 import { getTimezoneOffsetMinutes } from '@/platform/timezone';
 import { getWindowSize } from '@/platform/windowSize';
+import type { AppState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import type { Id } from '@/store/ids';
 
@@ -25,6 +28,7 @@ import {
   ERROR_TITLE,
   ORDER_FAILED,
 } from './checkoutTexts';
+import { payableAfterPoints } from './checkoutTotals';
 import type { CustomerFields } from './customerFields';
 import { orderOutcomeAction, type OrderOutcomeAction } from './orderOutcome';
 import { runPaymentChecks } from './payment/paymentChecks';
@@ -32,6 +36,16 @@ import { hasPaymentMethod, type PaymentChoice } from './payment/paymentChoice';
 import { buildPaymentMethod } from './payment/paymentRecord';
 import { runPreSendChecks } from './preSendChecks';
 import type { PricingQueue } from './pricing/pricingQueue';
+
+/** What the order goes out with, for the device's list of past orders: the total it showed. */
+function sentOrder(state: AppState, orderType: OrderType | null): SentOrder {
+  return {
+    items: state.cart.items,
+    user: state.auth.user,
+    amount: payableAfterPoints(state.cart.price, orderType, carriedSpendingPoints(state.superShop)),
+    orderType,
+  };
+}
 
 /** The checkout's choices as they stand when the order is pressed. */
 export interface OrderDraft {
@@ -71,6 +85,7 @@ export interface OrderPressCallbacks {
  */
 export function useOrderPress(callbacks: OrderPressCallbacks) {
   const dispatch = useAppDispatch();
+  const store = useStore<AppState>();
   const [btnLoading, setBtnLoading] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -123,6 +138,7 @@ export function useOrderPress(callbacks: OrderPressCallbacks) {
     const paymentMethod = buildPaymentMethod(payment);
     const browser = buildBrowserRecord(paymentMethod, getWindowSize(), getTimezoneOffsetMinutes());
     const { name, phone, email } = checked.fields;
+    const sent = sentOrder(store.getState(), draft.orderType);
     let result;
     try {
       result = await dispatch(
@@ -139,6 +155,10 @@ export function useOrderPress(callbacks: OrderPressCallbacks) {
       );
     } finally {
       release();
+    }
+    if (result.success) {
+      // The order exists now: the device notes it for the customer's list of past orders.
+      await noteOrderSent(sent);
     }
     if (mounted.current) {
       follow(orderOutcomeAction(result, ORDER_FAILED));

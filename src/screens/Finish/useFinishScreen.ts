@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { resetCart } from '@/actions';
+import { recordOrderOutcome } from '@/actions/orderHistory/orderNote';
 import {
   deleteSuperShopDetails,
   removeCardBalanceFromStore,
@@ -40,6 +41,7 @@ export function useFinishScreen(routeSuccess: unknown, navigation: FinishNavigat
         await dispatch(deleteSuperShopDetails());
       }
       await dispatch(updateIsUsingOptionInStore(false));
+      void dispatch(recordOrderOutcome(success));
       if (success) {
         dispatch(resetCart());
       }

@@ -8,11 +8,13 @@ import {
   getAddresses,
   modifyUserData,
 } from '@/actions';
+import { orderHistoryKey } from '@/actions/cartMemory/storageKeys';
 import { getSavedCard } from '@/actions/superShop';
 import { ApiResult } from '@/api';
 import type { ServerAddress } from '@/api/wire/address';
 import type { CardTokenGroup, User } from '@/api/wire/auth';
 import { showAlert } from '@/platform/alert';
+import { storedEntries } from '@/platform/testing/memoryDeviceStorage';
 import { makeState, type StateOverrides } from '@/test/factories';
 import { renderWithStore } from '@/test/renderWithStore';
 
@@ -209,8 +211,10 @@ it.each([
   },
 );
 
-it('a deleted profile logs out and opens the login screen', async () => {
+it('a deleted profile logs out, forgets its past orders and opens the login screen', async () => {
   jest.mocked(deleteUser).mockImplementation(thunkOf(new ApiResult(true)) as never);
+  storedEntries.set(orderHistoryKey('id:1'), '[]');
+  storedEntries.set(orderHistoryKey('id:2'), '[]');
   const { navigation, store } = renderProfile();
   fireEvent.press(await screen.findByTestId('profile.deleteProfile'));
   const [, yes] = askedWith('', 'Biztos, hogy itt hagysz minket?');
@@ -219,6 +223,13 @@ it('a deleted profile logs out and opens the login screen', async () => {
   });
   expect(store.getState().auth.user).toBeNull();
   expect(navigation.navigate).toHaveBeenCalledWith('Login');
+  expect([...storedEntries.keys()]).toEqual([orderHistoryKey('id:2')]);
+});
+
+it('leads to the past orders', async () => {
+  const { navigation } = renderProfile();
+  fireEvent.press(await screen.findByTestId('profile.orderHistory'));
+  expect(navigation.navigate).toHaveBeenCalledWith('OrderHistory');
 });
 
 describe('the confirmation of a save', () => {

@@ -3,10 +3,12 @@ import { ScrollView, View } from 'react-native';
 
 import { AppHeader } from '@/app/header/AppHeader';
 import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
+import { ORDER_HISTORY_TITLE } from '@/app/navigation/routeTitles';
 import { LoadingPlaceholder } from '@/components/LoadingPlaceholder';
 
 import { AddressBox } from './components/AddressBox';
 import { PersonalDataBox } from './components/PersonalDataBox';
+import { ProfileRow } from './components/ProfileRow';
 import { SavedNotice } from './components/SavedNotice';
 import { SavedCardsBox } from './components/SavedCardsBox';
 import { SettingsBox } from './components/SettingsBox';
@@ -52,6 +54,16 @@ export function ProfileScreen({ navigation, route }: DrawerScreenPropsOf<'Profil
               onDelete={profile._deleteCard}
             />
           ) : null}
+          <View style={styles.box}>
+            <ProfileRow
+              icon="history"
+              text={ORDER_HISTORY_TITLE}
+              chevron
+              onPress={() => navigation.navigate('OrderHistory')}
+              last
+              testID="profile.orderHistory"
+            />
+          </View>
           <SettingsBox
             newsletter={profile.newsletter}
             onNewsletter={profile._toggleNewsletter}

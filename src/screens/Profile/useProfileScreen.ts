@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { authLogOut, deleteUser } from '@/actions';
+import { forgetOrderHistory } from '@/actions/orderHistory/orderHistoryOperations';
 import type { ServerAddress } from '@/api/wire/address';
 import type { AccountNavigation } from '@/app/navigation/accountNavigation';
 import { showAlert } from '@/platform/alert';
@@ -48,6 +49,8 @@ export function useProfileScreen(navigation: AccountNavigation) {
         onPress: async () => {
           const result = await dispatch(deleteUser());
           if (result.success) {
+            // The profile is gone: so are its past orders on this device.
+            await dispatch(forgetOrderHistory());
             await _logOut();
           } else {
             showAlert('Hiba!', DELETE_FAILED);
