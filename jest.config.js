@@ -8,6 +8,8 @@ module.exports = {
     '<rootDir>/scripts/**/*.test.ts',
     '<rootDir>/app.config.test.ts',
   ],
+  // The scripts' own modules are plain ES modules for node; their tests load them through Babel.
+  transform: { '\\.mjs$': 'babel-jest' },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
