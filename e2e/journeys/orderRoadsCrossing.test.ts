@@ -114,6 +114,9 @@ test('points, a declined payment, a new address and a dropped coupon: the order 
   );
   assert.equal(figures.points, SPENT);
   assert.ok(figures.shipping > 0, 'the village address pays for delivery');
+  // The earned points wait until the restaurant completes the order.
+  assert.equal(await cardBalance(server, CARD.number), STARTING_BALANCE - SPENT);
+  await server.testRoute('complete-order', { orderId: order.id });
   assert.equal(
     await cardBalance(server, CARD.number),
     STARTING_BALANCE - SPENT + order.pointsEarned,

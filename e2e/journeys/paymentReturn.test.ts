@@ -136,6 +136,9 @@ test('leaving the payment page ends the payment, and the points come back for th
       ['paid', SPENT, payable],
     ],
   );
+  // The earned points wait until the restaurant completes the order.
+  assert.equal(await cardBalance(server, CARD.number), STARTING_BALANCE - SPENT);
+  await server.testRoute('complete-order', { orderId: orders[1].id });
   assert.equal(
     await cardBalance(server, CARD.number),
     STARTING_BALANCE - SPENT + orders[1].pointsEarned,
@@ -244,6 +247,9 @@ test('after a declined payment the panel shows the card as it is, and a new rede
     ['placed', CARD.number, SPENT, shown],
   );
   assert.ok(placed.pointsEarned > 0, 'the order earns points with the card');
+  // The earned points wait until the restaurant completes the order.
+  assert.equal(await cardBalance(server, CARD.number), STARTING_BALANCE - SPENT);
+  await server.testRoute('complete-order', { orderId: placed.id });
   assert.equal(
     await cardBalance(server, CARD.number),
     STARTING_BALANCE - SPENT + placed.pointsEarned,

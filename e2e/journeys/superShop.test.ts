@@ -121,8 +121,21 @@ test('a card added and points redeemed: the totals and the server balance agree'
   assert.equal(order.total, total);
   assert.equal(order.payable, total - spent);
 
-  // A new order asks the programme again: the balance has the spent and earned points in it.
+  // A new order asks the programme again: the spent points are gone, the earned ones wait until
+  // the restaurant completes the order.
+  assert.equal(order.status, 'placed');
   await finish.button.click();
+  await new HomePage(page).waitForGrid();
+  final = await checkoutWithPizza(page);
+  await panel.haveCard.click();
+  await panel.cardForm.waitFor();
+  await panel.enterCard(CARD);
+  await panel.pointsForm.waitFor();
+  assert.equal(await final.text(panel.balance), String(STARTING_BALANCE - spent));
+
+  // Later, once the restaurant has completed the order, the app opened again shows them.
+  await server.testRoute('complete-order', { orderId: order.id });
+  await page.goto(server.url);
   await new HomePage(page).waitForGrid();
   final = await checkoutWithPizza(page);
   await panel.haveCard.click();

@@ -5,7 +5,11 @@ import { createClock } from './clock';
 import { openDatabase } from './db/connection';
 import { migrate } from './db/migrate';
 import { BODY_LIMIT_BYTES, refusal, TRANSPORT_MESSAGES } from './http/envelope';
-import { registerApiKeyGuard, registerOriginGuard, registerSessionCookie } from './http/guards';
+import { BODY_TOO_DEEP, registerJsonBodyParser } from './http/jsonBody';
+import { registerHostGuard } from './http/hosts';
+import { registerThrottles } from './http/throttle';
+import { registerApiKeyGuard, registerOriginGuard } from './http/guards';
+import { registerSessionCookie } from './http/session';
 import {
   API_PREFIX,
   discoverRoutes,
@@ -24,6 +28,7 @@ import { registerCompression } from './http/compression';
 import { hasWebBuild, registerWebBuild } from './http/webBuild';
 import { startPaymentExpiry } from './payment/abandonPayment';
 import { registerPaymentPage } from './payment/pageRoutes';
+import { startSweeps } from './sweep';
 import { registerWellKnownFiles } from './wellKnown/routes';
 
 export { IMAGES_DIR };
@@ -74,9 +79,13 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   app.decorate('services', services);
   // The app speaks JSON only; anything else is refused before a route sees it.
   app.removeContentTypeParser('text/plain');
+  registerJsonBodyParser(app);
+  startSweeps(app, services);
   app.addHook('onClose', async () => db.close());
 
   await app.register(fastifyCookie, { secret: cookieSecret(db) });
+  services.throttles = await registerThrottles(app, settings.rateLimits);
+  services.onDataChanged(() => services.throttles.clear());
   // Before every route and the static files, so that its hook sees all answers.
   await registerCompression(app);
 
@@ -89,6 +98,8 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
         return reply.code(400).send(refusal(TRANSPORT_MESSAGES.notJson));
       case 'FST_ERR_CTP_EMPTY_JSON_BODY':
         return reply.code(400).send(refusal(TRANSPORT_MESSAGES.notObject));
+      case BODY_TOO_DEEP:
+        return reply.code(400).send(refusal(TRANSPORT_MESSAGES.tooDeep));
       default:
         break;
     }
@@ -100,8 +111,9 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     return reply.code(500).send(refusal(TRANSPORT_MESSAGES.internal));
   });
 
+  registerHostGuard(app, settings);
   registerOriginGuard(app, services);
-  registerSessionCookie(app);
+  registerSessionCookie(app, API_PREFIX);
   registerApiKeyGuard(app, services);
 
   const apiRoutes = discoverRoutes<ApiRoute<never, unknown>>(path.join(__dirname, 'routes'), 'api');

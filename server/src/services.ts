@@ -2,6 +2,7 @@ import type { Clock } from './clock';
 import type { Db } from './db/connection';
 import type { Settings } from './settings';
 import { CarteRepository } from './repos/carte';
+import { throttlesOff, type Throttles } from './http/throttle';
 
 /** The settings that a scenario or a test route may change while the server runs. */
 export interface Runtime {
@@ -54,6 +55,8 @@ export interface Services {
   readonly clock: Clock;
   /** Carte and food-info records, built from the database and cached. */
   readonly carte: CarteRepository;
+  /** Limits on guessing and on mails; the app sets them up once the server is built. */
+  throttles: Throttles;
   /** Restaurant of an API key, or undefined. */
   restaurantByApiKey(apiKey: string): RestaurantRow | undefined;
   /** Called after the data changed under the server's feet (a reset, a test route). */
@@ -82,6 +85,7 @@ export function createServices(settings: Settings, db: Db, clock: Clock): Servic
     db,
     clock,
     carte,
+    throttles: throttlesOff,
     restaurantByApiKey(apiKey) {
       byKey ??= new Map(
         (db.prepare('SELECT * FROM restaurants').all() as RestaurantRow[]).map((r) => [

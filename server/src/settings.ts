@@ -27,14 +27,22 @@ export interface Settings {
   /** Folder of the web build, served at "/" when it exists. */
   webDir: string | null;
   allowedOrigins: string[];
+  /** Host names answered besides the loopback ones; null: those of publicUrl and host. */
+  allowedHosts: string[] | null;
+  /** Limits on guessing (logins, loyalty card checks) and on reminder mails. */
+  rateLimits: boolean;
   tokenLifetimeSeconds: number;
   resetLinkLifetimeSeconds: number;
+  /** How long a priced cart (and the session that holds it) is kept without a new pricing. */
+  cartLifetimeSeconds: number;
+  /** Orders still open this long after they were placed are completed by themselves; 0: never. */
+  completeOrdersAfterMinutes: number;
   /** How long a payment page stays payable; an open payment older than this is ended. */
   paymentLifetimeSeconds: number;
   minVersion: string;
   latestVersion: string;
   storeUrls: { android: string; ios: string };
-  /** Address printed into password reset mails. */
+  /** The public address: printed into password reset mails, answered to as a host name. */
   publicUrl: string;
   /** What the web host publishes under /.well-known so that its reset links open the app. */
   appLinks: AppLinkSettings;
@@ -69,8 +77,12 @@ export function defaultSettings(): Settings {
     testRoutes: false,
     webDir: path.join(repoRoot, 'dist'),
     allowedOrigins: [],
+    allowedHosts: null,
+    rateLimits: true,
     tokenLifetimeSeconds: 30 * 24 * 3600,
     resetLinkLifetimeSeconds: 3600,
+    cartLifetimeSeconds: 24 * 3600,
+    completeOrdersAfterMinutes: 45,
     paymentLifetimeSeconds: 30 * 60,
     minVersion: '1.5.0',
     // The stand-in knows the app of this repository as the latest one.
@@ -141,7 +153,14 @@ export const USAGE = `Usage: npm run server -- [options]
   --test-routes on|off       enable /__test/* (reset to a scenario, clock) for loopback callers
   --web <dir>|off            serve a web build at / (default dist at the repo root)
   --allowed-origins a,b      origins allowed to call the API cross-origin
+  --allowed-hosts a,b        host names answered besides localhost, 127.0.0.1 and ::1 (default:
+                             the names of --public-url and --host); others get 403
+  --rate-limits on|off       limit failed logins, failed card checks and reminders (default on)
   --token-lifetime <s>       lifetime of login tokens in seconds
+  --cart-lifetime <s>        how long a priced cart and its session are kept (default 86400)
+  --complete-orders-after <minutes>
+                             complete open orders (earning their points) this long after they
+                             were placed (default 45; 0: only /__test/complete-order does it)
   --payment-lifetime <s>     how long an online payment stays open (default 1800)
   --min-version <v>          lowest supported app version
   --latest-version <v>       latest app version
@@ -213,8 +232,23 @@ export function parseArgs(argv: string[], base: Settings = defaultSettings()): S
           .map((o) => o.trim())
           .filter(Boolean);
         break;
+      case '--allowed-hosts':
+        s.allowedHosts = takeValue()
+          .split(',')
+          .map((h) => h.trim())
+          .filter(Boolean);
+        break;
+      case '--rate-limits':
+        s.rateLimits = onOff('--rate-limits', takeValue());
+        break;
       case '--token-lifetime':
         s.tokenLifetimeSeconds = wholeNumber('--token-lifetime', takeValue(), 1);
+        break;
+      case '--cart-lifetime':
+        s.cartLifetimeSeconds = wholeNumber('--cart-lifetime', takeValue(), 60);
+        break;
+      case '--complete-orders-after':
+        s.completeOrdersAfterMinutes = wholeNumber('--complete-orders-after', takeValue(), 0);
         break;
       case '--payment-lifetime':
         s.paymentLifetimeSeconds = wholeNumber('--payment-lifetime', takeValue(), 1);

@@ -36,10 +36,23 @@ describe('settings', () => {
     [['--payment-credential', 'u:p'], (s) => s.paymentCredential, 'u:p'],
     [['--web', 'off'], (s) => s.webDir, null],
     [['--token-lifetime', '60'], (s) => s.tokenLifetimeSeconds, 60],
+    [[], (s) => s.rateLimits, true],
+    [['--rate-limits', 'off'], (s) => s.rateLimits, false],
+    [[], (s) => s.cartLifetimeSeconds, 86400],
+    [['--cart-lifetime', '600'], (s) => s.cartLifetimeSeconds, 600],
+    [[], (s) => s.completeOrdersAfterMinutes, 45],
+    [['--complete-orders-after', '0'], (s) => s.completeOrdersAfterMinutes, 0],
+    [[], (s) => s.allowedHosts, null],
+    [
+      ['--allowed-hosts', 'pizza.lan, 192.168.1.20'],
+      (s) => s.allowedHosts,
+      ['pizza.lan', '192.168.1.20'],
+    ],
     [['--payment-lifetime', '600'], (s) => s.paymentLifetimeSeconds, 600],
   ];
   for (const [argv, read, expected] of good) {
-    it(`reads ${argv.join(' ')}`, () => assert.deepEqual(read(parseArgs(argv)), expected));
+    it(`reads ${argv.join(' ') || 'the default'}${argv.length ? '' : ` ${JSON.stringify(expected)}`}`, () =>
+      assert.deepEqual(read(parseArgs(argv)), expected));
   }
 
   const bad: string[][] = [
@@ -50,6 +63,9 @@ describe('settings', () => {
     ['--api-keys', 'veltanopizzeria=SHORT'],
     ['--api-keys', `nobody=${'a'.repeat(32)}`],
     ['--payment-credential', 'nocolon'],
+    ['--rate-limits', 'maybe'],
+    ['--cart-lifetime', '10'],
+    ['--complete-orders-after', '-1'],
     ['--frobnicate'],
   ];
   for (const argv of bad) {

@@ -124,6 +124,28 @@ describe('transport and envelope', () => {
     });
   }
 
+  it('refuses a body nested too deep on every route before any handler sees it', async () => {
+    const nested = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+    // A cart line the carte knows, carrying the deep field where the cart is stored from.
+    const body = `{"apiKey":"${DEMO_KEY}","items":[{"fcid":"10001","quantity":1,"x":${nested(5000)}}]}`;
+    const urls = [
+      ...app.apiRoutes.map((r) => `/api/mobile-subpage/${r.path}`),
+      '/__test/reset',
+      '/payment/x/complete',
+    ];
+    for (const url of urls) {
+      const res = await raw(body, undefined, url);
+      assert.equal(res.statusCode, 400, url);
+      assert.match(res.json().message, /mélyen/, url);
+    }
+    // The app's own bodies nest a few levels; a generous depth still passes.
+    const fine = await raw(`{"apiKey":"${DEMO_KEY}","x":${nested(30)}}`);
+    assert.equal(fine.statusCode, 200);
+    // Depth inside a text does not count.
+    const quoted = await raw(JSON.stringify({ apiKey: DEMO_KEY, x: '['.repeat(5000) }));
+    assert.equal(quoted.statusCode, 200);
+  });
+
   it('lets an allowed origin call with credentials and answers its preflight', async () => {
     const origin = 'http://localhost:19006';
     const res = await raw(JSON.stringify({ apiKey: DEMO_KEY }), {
@@ -157,20 +179,23 @@ describe('transport and envelope', () => {
     assert.equal(res.statusCode, 200);
   });
 
-  it('sets a session cookie once and accepts it back', async () => {
-    const first = await post(app, 'contacts');
+  it('starts a session for an anonymous cart once and accepts its cookie back', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__test/reset',
+      payload: { scenario: 'open-all-day' },
+    });
+    const cart = { items: [], coupon: '', token: null };
+    const first = await post(app, 'cart-info', cart);
     const setCookie = String(first.headers['set-cookie']);
     const match = /veltano_sid=([^;]+)/.exec(setCookie);
     assert.ok(match, setCookie);
     assert.match(setCookie, /HttpOnly/);
-    const again = await post(
-      app,
-      'contacts',
-      {},
-      { cookies: { veltano_sid: decodeURIComponent(match[1] as string) } },
-    );
+    const again = await post(app, 'cart-info', cart, {
+      cookies: { veltano_sid: decodeURIComponent(match[1] as string) },
+    });
     assert.equal(again.headers['set-cookie'], undefined);
-    const forged = await post(app, 'contacts', {}, { cookies: { veltano_sid: 'forged.value' } });
+    const forged = await post(app, 'cart-info', cart, { cookies: { veltano_sid: 'forged.value' } });
     assert.match(String(forged.headers['set-cookie']), /veltano_sid=/);
   });
 });

@@ -1,7 +1,10 @@
 import crypto from 'node:crypto';
 
 const KEY_LENGTH = 32;
-const COST = { N: 16384, r: 8, p: 1 };
+/** The current recommendation for scrypt; hashes of a lower cost are renewed at login. */
+const COST = { N: 2 ** 17, r: 8, p: 1 };
+/** scrypt needs 128 · N · r bytes; room for that and a little more. */
+const MAX_MEMORY = 2 * 128 * COST.N * COST.r;
 
 function scrypt(
   password: string,
@@ -9,7 +12,7 @@ function scrypt(
   cost: { N: number; r: number; p: number },
 ): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    crypto.scrypt(password, salt, KEY_LENGTH, { ...cost, maxmem: 64 * 1024 * 1024 }, (err, key) =>
+    crypto.scrypt(password, salt, KEY_LENGTH, { ...cost, maxmem: MAX_MEMORY }, (err, key) =>
       err ? reject(err) : resolve(key),
     );
   });
@@ -42,6 +45,12 @@ export async function verifyPassword(password: string, stored: string | null): P
   );
 }
 
+/** Whether a stored hash was written at a lower cost than the current one. */
+export function needsRehash(stored: string): boolean {
+  const [scheme, n, r, p] = stored.split('$');
+  return scheme !== 'scrypt' || Number(n) < COST.N || Number(r) < COST.r || Number(p) < COST.p;
+}
+
 export const PASSWORD_MIN_LENGTH = 6;
 export const PASSWORD_MAX_LENGTH = 200;
 
@@ -57,7 +66,7 @@ export function hashSeedPassword(password: string): string {
     const salt = crypto.randomBytes(16);
     const key = crypto.scryptSync(password, salt, KEY_LENGTH, {
       ...COST,
-      maxmem: 64 * 1024 * 1024,
+      maxmem: MAX_MEMORY,
     });
     hash = ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), key.toString('base64')].join(
       '$',

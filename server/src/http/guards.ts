@@ -1,11 +1,7 @@
-import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { refusal, TRANSPORT_MESSAGES } from './envelope';
 import { API_PREFIX } from './route';
 import type { Services } from '../services';
-
-export const SESSION_COOKIE = 'veltano_sid';
-const SESSION_MAX_AGE_S = 365 * 24 * 3600;
 
 function ownOrigin(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? ''}`;
@@ -43,31 +39,6 @@ export function registerOriginGuard(app: FastifyInstance, services: Services): v
       .header('access-control-allow-headers', 'content-type, accept')
       .header('access-control-max-age', '600');
     return reply.code(204).send();
-  });
-}
-
-/** A signed random id per client; later routes may key state on it. */
-export function registerSessionCookie(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith(API_PREFIX)) return;
-    const raw = request.cookies[SESSION_COOKIE];
-    if (raw) {
-      const unsigned = request.unsignCookie(raw);
-      if (unsigned.valid && unsigned.value) {
-        request.sessionId = unsigned.value;
-        return;
-      }
-    }
-    const id = crypto.randomBytes(18).toString('base64url');
-    request.sessionId = id;
-    reply.setCookie(SESSION_COOKIE, id, {
-      signed: true,
-      httpOnly: true,
-      sameSite: 'lax',
-      path: '/',
-      secure: request.protocol === 'https',
-      maxAge: SESSION_MAX_AGE_S,
-    });
   });
 }
 

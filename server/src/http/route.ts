@@ -4,6 +4,7 @@ import type { FastifyBaseLogger, FastifyInstance, FastifyReply, FastifyRequest }
 import { Refusal, isRawJson, refusal, type ApiAnswer, type RawJsonAnswer } from './envelope';
 import type { RestaurantRow, Services } from '../services';
 import { lookUpToken, TOKEN_MESSAGES } from '../auth/tokens';
+import { startSession } from './session';
 import { sendPrecompressed } from './compression';
 
 export const API_PREFIX = '/api/mobile-subpage/';
@@ -30,8 +31,10 @@ export interface RouteContext<B> {
   request: FastifyRequest;
   reply: FastifyReply;
   log: FastifyBaseLogger;
-  /** The signed session cookie's id (set on the first answer, sent back by the app). */
+  /** The signed session cookie's id the client sent back, or '' when it has none. */
   sessionId: string;
+  /** The session id, starting a session (answered as a cookie) when the client has none. */
+  startSession(): string;
   /**
    * The logged-in customer named by `token`, of this restaurant. Throws a Refusal
    * (a `success` false answer) for a missing, unknown or expired token.
@@ -128,7 +131,6 @@ export function bodySchema(
 declare module 'fastify' {
   interface FastifyRequest {
     restaurant?: RestaurantRow;
-    sessionId?: string;
   }
 }
 
@@ -150,6 +152,11 @@ export function registerApiRoute(
         reply,
         log: request.log,
         sessionId: request.sessionId ?? '',
+        startSession() {
+          const id = startSession(request, reply, services.settings.cartLifetimeSeconds);
+          ctx.sessionId = id;
+          return id;
+        },
         requireCustomer(token) {
           const found = lookUpToken(services.db, restaurant.id, token, services.clock.nowMs());
           if (found.state !== 'valid') throw new Refusal(TOKEN_MESSAGES[found.state]);

@@ -3,6 +3,8 @@ export const orderMessages = {
   couponOnlineOnly: 'COUPON_IS_TARVONA',
   emptyCart: 'A kosarad üres!',
   noStoredCart: 'A kosarad tartalma nem található, kérjük nyisd meg újra a kosarat!',
+  alreadyOrdered:
+    'Ezt a kosarat már megrendelted! Ha újra rendelnél, kérjük nyisd meg újra a kosarat.',
   giftMissing: 'Kérjük válassz ajándékot!',
   inactiveFoods: (names: string[]) =>
     `A következő ételek jelenleg nem rendelhetők: ${names.join(', ')}. Kérjük, töröld őket a kosárból!`,

@@ -13,6 +13,7 @@ import { readLoyaltyUse } from './loyaltyUse';
 import { orderMessages } from './messages';
 import { readComment, readContact } from './orderContact';
 import { readPaymentChoice } from './paymentChoice';
+import { LINE_COMMENT_MAX, markCartOrdered, orderableCart } from './storedCart';
 
 export type OrderType = 'delivery' | 'takeAway';
 
@@ -20,8 +21,19 @@ export interface OrderRequest {
   body: Record<string, unknown>;
   restaurant: RestaurantRow;
   customer: CustomerRow;
-  /** Scheme and host the app reached this server by; the payment page lives there too. */
+  /** The server's base address as the app reached it (from the settings): the payment page's. */
   origin: string;
+  /** Who the priced cart that the order is made from belongs to (see `cartOwners`). */
+  cartOwners: readonly string[];
+}
+
+/** An order whose payment did not come about leaves its cart free to be ordered again. */
+const CART_FREEING_STATUSES = new Set(['payment_failed', 'canceled']);
+
+function freesItsCart(db: Services['db'], orderId: number): boolean {
+  const row = db.prepare('SELECT status FROM orders WHERE id = ?').get(orderId) as
+    { status: string } | undefined;
+  return row === undefined || CART_FREEING_STATUSES.has(row.status);
 }
 
 export interface PlacedOrder {
@@ -119,6 +131,13 @@ export function placeOrder(services: Services, request: OrderRequest): PlacedOrd
   );
 
   const store = db.transaction((): PlacedOrder => {
+    // Checked and taken in the same transaction as the order is stored, so that a replayed or
+    // doubled call finds the cart already ordered.
+    const priced = orderableCart(db, restaurant.id, request.cartOwners);
+    if (!priced) throw new Refusal(orderMessages.noStoredCart);
+    if (priced.orderId !== null && !freesItsCart(db, priced.orderId)) {
+      throw new Refusal(orderMessages.alreadyOrdered);
+    }
     const gift = cart.discount.gift;
     const orderId = Number(
       insertOrder.run(
@@ -170,7 +189,7 @@ export function placeOrder(services: Services, request: OrderRequest): PlacedOrd
         line.packing,
         line.deposit,
         lineDetail(line),
-        line.comment.slice(0, 500),
+        line.comment.slice(0, LINE_COMMENT_MAX),
       );
     });
     if (gift) {
@@ -194,9 +213,9 @@ export function placeOrder(services: Services, request: OrderRequest): PlacedOrd
       if (!movePoints(db, loyalty.card, orderId, -loyalty.spent, 'spent', at)) {
         throw new PointsShortfall();
       }
-      // An order paid on the page earns its points only once the payment went through.
-      if (!needsPage) movePoints(db, loyalty.card, orderId, loyalty.earned, 'earned', at);
+      // The points it earns stay pending until the order is completed (completeOrder).
     }
+    markCartOrdered(db, priced, orderId);
     acceptTerms(db, customer.id, restaurant, at);
     if (!needsPage) return { orderId, online: false, url: '' };
     const secret = openPaymentSession(db, orderId, payment.method, payable, at);

@@ -1,4 +1,5 @@
 import { lookUpToken } from '../auth/tokens';
+import { ownBaseUrl } from '../http/hosts';
 import type { JsonSchema, RouteContext } from '../http/route';
 
 /** The customer a token names, or undefined: pricing a cart needs no login. */
@@ -7,9 +8,9 @@ export function optionalCustomerId(ctx: RouteContext<unknown>, token: unknown): 
   return found.state === 'valid' ? found.customerId : undefined;
 }
 
-/** Where the app reached this server; the payment page is served from the same place. */
+/** Where the app reached this server (from the settings); the payment page is served there too. */
 export function requestOrigin(ctx: RouteContext<unknown>): string {
-  return `${ctx.request.protocol}://${ctx.request.headers.host ?? 'localhost'}`;
+  return ownBaseUrl(ctx.request, ctx.services.settings);
 }
 
 /** Body fields that every cart exchange carries. */

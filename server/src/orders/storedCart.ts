@@ -1,4 +1,31 @@
+import crypto from 'node:crypto';
+
 import type { Db } from '../db/connection';
+import { readWireLine } from '../pricing/wireLine';
+
+/** What an order keeps of a line's comment, and so all that is worth keeping before it. */
+export const LINE_COMMENT_MAX = 500;
+
+/**
+ * A line as pricing reads it, in the app's wire form so that it prices again the same way.
+ * Everything else the app sends (names, price records, the client's own price) is dropped.
+ */
+export function storableLine(raw: unknown): Record<string, unknown> | null {
+  const line = readWireLine(raw);
+  if (!line) return null;
+  const quantity = line.quantity;
+  return {
+    fcid: line.fcid,
+    isMenu: line.isMenu,
+    quantity: typeof quantity === 'number' || typeof quantity === 'string' ? quantity : null,
+    subCategoryId: line.subCategoryId ?? null,
+    types: line.typeSlots.map((fcid) => (fcid === undefined ? null : { fcid })),
+    plusToppings: line.plusToppings,
+    targetId: line.targetId ?? null,
+    items: line.items,
+    comment: line.comment.slice(0, LINE_COMMENT_MAX),
+  };
+}
 
 /** Who a remembered cart belongs to: the browser or phone session, and the customer if known. */
 export function cartOwners(sessionId: string, customerId: number | undefined): string[] {
@@ -15,32 +42,86 @@ export function rememberCart(
   items: unknown,
   at: number,
 ): void {
-  const json = JSON.stringify(items ?? []);
+  const lines = Array.isArray(items) ? items.map(storableLine).filter((l) => l !== null) : [];
+  const json = JSON.stringify(lines);
+  const ref = crypto.randomUUID();
   const upsert = db.prepare(
-    `INSERT INTO stored_carts (owner, restaurant_id, items_json, updated_at) VALUES (?, ?, ?, ?)
+    `INSERT INTO stored_carts (owner, restaurant_id, items_json, updated_at, cart_ref, order_id)
+     VALUES (?, ?, ?, ?, ?, NULL)
      ON CONFLICT (owner) DO UPDATE SET restaurant_id = excluded.restaurant_id,
-       items_json = excluded.items_json, updated_at = excluded.updated_at`,
+       items_json = excluded.items_json, updated_at = excluded.updated_at,
+       cart_ref = excluded.cart_ref, order_id = NULL`,
   );
   db.transaction(() => {
-    for (const owner of owners) upsert.run(owner, restaurantId, json, at);
+    for (const owner of owners) upsert.run(owner, restaurantId, json, at, ref);
   })();
 }
 
-/** The most recently priced cart of any of the owners, as its lines were sent. */
+/** Forgets the carts not priced again since `before`; answers how many. */
+export function forgetCartsBefore(db: Db, before: number): number {
+  return db.prepare('DELETE FROM stored_carts WHERE updated_at < ?').run(before).changes;
+}
+
+interface StoredCartRow {
+  owner: string;
+  items_json: string;
+  cart_ref: string | null;
+  order_id: number | null;
+}
+
+/**
+ * The cart this client priced last: its session's own (another phone of the same customer keeps
+ * its own), else the customer's most recent one.
+ */
+function latestCart(
+  db: Db,
+  restaurantId: number,
+  owners: readonly string[],
+): StoredCartRow | undefined {
+  if (owners.length === 0) return undefined;
+  return db
+    .prepare(
+      `SELECT owner, items_json, cart_ref, order_id FROM stored_carts
+       WHERE restaurant_id = ? AND owner IN (${owners.map(() => '?').join(', ')})
+       ORDER BY owner LIKE 's:%' DESC, updated_at DESC LIMIT 1`,
+    )
+    .get(restaurantId, ...owners) as StoredCartRow | undefined;
+}
+
+/** The lines of the cart this client priced last, as they are kept. */
 export function rememberedCart(
   db: Db,
   restaurantId: number,
   owners: readonly string[],
 ): unknown[] | undefined {
-  if (owners.length === 0) return undefined;
-  const row = db
-    .prepare(
-      `SELECT items_json FROM stored_carts
-       WHERE restaurant_id = ? AND owner IN (${owners.map(() => '?').join(', ')})
-       ORDER BY updated_at DESC LIMIT 1`,
-    )
-    .get(restaurantId, ...owners) as { items_json: string } | undefined;
+  const row = latestCart(db, restaurantId, owners);
   if (!row) return undefined;
   const items = JSON.parse(row.items_json) as unknown;
   return Array.isArray(items) ? items : undefined;
+}
+
+export interface OrderableCart {
+  owner: string;
+  ref: string | null;
+  /** The order already made from this pricing, if any. */
+  orderId: number | null;
+}
+
+export function orderableCart(
+  db: Db,
+  restaurantId: number,
+  owners: readonly string[],
+): OrderableCart | undefined {
+  const row = latestCart(db, restaurantId, owners);
+  return row ? { owner: row.owner, ref: row.cart_ref, orderId: row.order_id } : undefined;
+}
+
+/** Marks the pricing as ordered, under every owner that holds it. */
+export function markCartOrdered(db: Db, cart: OrderableCart, orderId: number): void {
+  if (cart.ref === null) {
+    // Kept before pricings were named: only its own row is known to hold it.
+    db.prepare('UPDATE stored_carts SET order_id = ? WHERE owner = ?').run(orderId, cart.owner);
+  } else {
+    db.prepare('UPDATE stored_carts SET order_id = ? WHERE cart_ref = ?').run(orderId, cart.ref);
+  }
 }

@@ -6,6 +6,7 @@ import {
   canceledMessage,
   declinedMessage,
   failureMessage,
+  savedCardGoneMessage,
   successMessage,
   type PaymentMessage,
 } from './paymentMessage';
@@ -79,12 +80,9 @@ export function settle(
       at,
       order.id,
     );
-    if (order.supershop_card) {
-      if (message.success) {
-        movePoints(db, order.supershop_card, order.id, order.points_earned, 'earned', at);
-      } else {
-        movePoints(db, order.supershop_card, order.id, order.points_spent, 'refund', at);
-      }
+    // A paid order earns its points once it is completed; a failed one gives the spent back.
+    if (order.supershop_card && !message.success) {
+      movePoints(db, order.supershop_card, order.id, order.points_spent, 'refund', at);
     }
     const gateway = gatewayOfMethod(order.payment_method);
     if (message.success && newCard && order.save_card === 1 && gateway && order.customer_id) {
@@ -129,6 +127,15 @@ export function completePayment(
   }
   if (body.action !== 'pay') return { error: completionErrors.badAction };
   if (order.card_token_id !== null) {
+    // The customer may have removed the card since ordering; only a card still theirs is charged.
+    const held = services.db
+      .prepare('SELECT 1 FROM saved_cards WHERE id = ? AND customer_id = ?')
+      .get(order.card_token_id, order.customer_id);
+    if (!held) {
+      return {
+        message: settle(services, session, order, savedCardGoneMessage(), undefined, undefined),
+      };
+    }
     const message = successMessage(facts, randomBytes(3).toString('hex').toUpperCase());
     return { message: settle(services, session, order, message, facts.transactionId, undefined) };
   }

@@ -11,6 +11,7 @@ export const paymentTexts = {
   declined: 'A kártyakibocsátó bank elutasította a tranzakciót.',
   failure: 'A fizetés nem jött létre. Kérjük, ellenőrizd a kártya adatait, és próbáld újra!',
   canceled: 'A fizetést megszakítottad.',
+  savedCardGone: 'A választott mentett kártya már nem érhető el. Kérjük, válassz másik kártyát!',
   expired: 'A fizetésre szánt idő lejárt, a rendelés nem jött létre.',
 } as const;
 
@@ -58,6 +59,11 @@ export function declinedMessage(facts: TransactionFacts): PaymentMessage {
 /** Refused before any transaction came about, so there is nothing to report but the text. */
 export function failureMessage(): PaymentMessage {
   return { canceled: false, success: false, message: paymentTexts.failure, transData: [] };
+}
+
+/** The saved card chosen for the order was removed before the payment; nothing was charged. */
+export function savedCardGoneMessage(): PaymentMessage {
+  return { canceled: false, success: false, message: paymentTexts.savedCardGone, transData: [] };
 }
 
 /** The session ran out of time before the customer finished; no bank was ever asked. */

@@ -30,10 +30,13 @@ export const cartInfoRoute = defineRoute<Partial<CartInfoBody>, CartInfoData>({
       if (spending === undefined) throw new Refusal(pointMessages.badPoints);
       data.superShop = { points: pointsEarned(cart.netGoods, spending) };
     }
+    // The session tells this phone's cart from those of the customer's other phones, and holds
+    // an anonymous cart until its customer logs in.
+    const sessionId = ctx.startSession();
     rememberCart(
       services.db,
       restaurant.id,
-      cartOwners(ctx.sessionId, customerId),
+      cartOwners(sessionId, customerId),
       body.items ?? [],
       services.clock.nowMs(),
     );

@@ -35,9 +35,13 @@ export const forgottenPasswordSaveRoute = defineRoute<
       throw new Refusal(ACCOUNT_MESSAGES.shortPassword);
     if (body.password1.length > PASSWORD_MAX_LENGTH)
       throw new Refusal(ACCOUNT_MESSAGES.longPassword);
-    if (openReset(db, restaurant.id, body.hash, clock.nowMs()) === undefined) {
-      throw new Refusal(ACCOUNT_MESSAGES.badResetLink);
-    }
+    // Every login ends before the slow hashing starts, so that a change made meanwhile with a
+    // stolen login finds its token gone and cannot win over the reset.
+    db.transaction(() => {
+      const customerId = openReset(db, restaurant.id, body.hash, clock.nowMs());
+      if (customerId === undefined) throw new Refusal(ACCOUNT_MESSAGES.badResetLink);
+      revokeCustomerTokens(db, customerId);
+    }).immediate();
     const passwordHash = await hashPassword(body.password1);
     const issued = db.transaction(() => {
       const now = clock.nowMs();

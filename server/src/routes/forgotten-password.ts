@@ -3,6 +3,7 @@ import { digest, newSecret } from '../auth/tokens';
 import { ok, Refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
 import { text } from '../http/schemaParts';
+import { callerAddress } from '../http/throttle';
 import { ACCOUNT_MESSAGES, customerByEmail, normaliseEmail } from '../repos/customers';
 
 /**
@@ -13,9 +14,14 @@ export const forgottenPasswordRoute = defineRoute<ForgottenPasswordBody, NoData>
   path: 'forgotten-password',
   properties: { email: text(1000) },
   required: ['email'],
-  handler({ body, services, restaurant, log }) {
+  async handler({ body, services, restaurant, log, request, reply }) {
     const { db, clock, settings } = services;
     const email = normaliseEmail(body.email);
+    // Every reminder counts, known address or not, since each one may send a mail.
+    await services.throttles.attempt(request, reply, {
+      reminderByAddress: callerAddress(request),
+      reminderByEmail: `${restaurant.id}:${email ?? body.email.trim().toLowerCase()}`,
+    });
     if (!email) throw new Refusal(ACCOUNT_MESSAGES.badEmail);
     const customer = customerByEmail(db, restaurant.id, email);
     if (customer) {

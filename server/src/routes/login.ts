@@ -1,8 +1,9 @@
 import type { LoginBody, LoginData } from '../../../src/api/wire/auth';
-import { verifyPassword } from '../auth/passwords';
+import { hashPassword, needsRehash, verifyPassword } from '../auth/passwords';
 import { ok, Refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
 import { text } from '../http/schemaParts';
+import { callerAddress } from '../http/throttle';
 import { ACCOUNT_MESSAGES, customerByEmail, normaliseEmail } from '../repos/customers';
 import { loginData } from '../repos/login';
 
@@ -10,14 +11,30 @@ export const loginRoute = defineRoute<LoginBody, LoginData>({
   path: 'login',
   properties: { email: text(1000), password: text(1000) },
   required: ['email', 'password'],
-  async handler({ body, services, restaurant }) {
+  async handler({ body, services, restaurant, request, reply }) {
     const email = normaliseEmail(body.email);
+    // Counted before the password is checked, so that many guesses at once are held up too; a
+    // login that succeeds gives its attempt back.
+    const attempt = await services.throttles.attempt(request, reply, {
+      loginByAddress: callerAddress(request),
+      loginByEmail: `${restaurant.id}:${email ?? body.email.trim().toLowerCase()}`,
+    });
     const customer = email ? customerByEmail(services.db, restaurant.id, email) : undefined;
     const valid = await verifyPassword(body.password, customer?.password_hash ?? null);
     if (!customer || !valid) throw new Refusal(ACCOUNT_MESSAGES.badLogin);
     // The account may have been deleted while the password was being checked.
-    const still = customerByEmail(services.db, restaurant.id, customer.email);
+    let still = customerByEmail(services.db, restaurant.id, customer.email);
     if (!still) throw new Refusal(ACCOUNT_MESSAGES.badLogin);
+    if (needsRehash(still.password_hash)) {
+      // Renewed at the current cost, unless the password was changed meanwhile.
+      const renewed = await hashPassword(body.password);
+      services.db
+        .prepare('UPDATE customers SET password_hash = ? WHERE id = ? AND password_hash = ?')
+        .run(renewed, still.id, still.password_hash);
+      still = customerByEmail(services.db, restaurant.id, customer.email);
+      if (!still) throw new Refusal(ACCOUNT_MESSAGES.badLogin);
+    }
+    await attempt.giveBack();
     return ok(loginData(services, still));
   },
 });

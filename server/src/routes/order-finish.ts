@@ -3,6 +3,8 @@ import { ok } from '../http/envelope';
 import { defineRoute } from '../http/route';
 import { placeOrder } from '../orders/placeOrder';
 import { cartFields, requestOrigin } from '../orders/routeHelpers';
+import { cartOwners } from '../orders/storedCart';
+import { withCardCheckCounted } from '../supershop/cardCheckLimit';
 
 export const orderFinishRoute = defineRoute<Partial<OrderFinishBody>, OrderFinishData>({
   path: 'order-finish',
@@ -16,14 +18,20 @@ export const orderFinishRoute = defineRoute<Partial<OrderFinishBody>, OrderFinis
     superShop: { type: ['object', 'null'] },
     orderType: { type: ['string', 'null'], maxLength: 16 },
   },
-  handler(ctx) {
+  async handler(ctx) {
     const customer = ctx.requireCustomer(ctx.body.token);
-    const placed = placeOrder(ctx.services, {
-      body: ctx.body as Record<string, unknown>,
-      restaurant: ctx.restaurant,
-      customer,
-      origin: requestOrigin(ctx),
-    });
+    const order = () =>
+      placeOrder(ctx.services, {
+        body: ctx.body as Record<string, unknown>,
+        restaurant: ctx.restaurant,
+        customer,
+        origin: requestOrigin(ctx),
+        cartOwners: cartOwners(ctx.sessionId, customer.id),
+      });
+    // An order names a loyalty card to check like the card routes do, and is limited alike.
+    const card = (ctx.body.superShop as { cardNumber?: unknown } | null | undefined)?.cardNumber;
+    const named = typeof card === 'string' && card.trim() !== '';
+    const placed = named ? await withCardCheckCounted(ctx, card, order) : order();
     return ok({ online: placed.online, url: placed.url });
   },
 });

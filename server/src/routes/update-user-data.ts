@@ -1,7 +1,8 @@
 import type { NoData, UpdateUserDataBody } from '../../../src/api/wire/auth';
 import { isPhoneNumber } from '../../../src/api/wire/phone';
 import { hashPassword, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../auth/passwords';
-import { revokeCustomerTokens } from '../auth/tokens';
+import { voidResetLinks } from '../auth/resetLinks';
+import { lookUpToken, revokeCustomerTokens, TOKEN_MESSAGES } from '../auth/tokens';
 import { ok, Refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
 import { text, tokenField } from '../http/schemaParts';
@@ -40,6 +41,7 @@ export const updateUserDataRoute = defineRoute<UpdateUserDataBody, NoData>({
         const holder = customerByEmail(db, restaurant.id, email);
         if (holder && holder.id !== customer.id) throw new Refusal(ACCOUNT_MESSAGES.emailTaken);
         set('email', email);
+        voidResetLinks(db, customer.id, services.clock.nowMs());
         break;
       }
       case 'newsletter':
@@ -51,9 +53,18 @@ export const updateUserDataRoute = defineRoute<UpdateUserDataBody, NoData>({
         if (value.length < PASSWORD_MIN_LENGTH) throw new Refusal(ACCOUNT_MESSAGES.shortPassword);
         if (value.length > PASSWORD_MAX_LENGTH) throw new Refusal(ACCOUNT_MESSAGES.longPassword);
         const hash = await hashPassword(value);
-        db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(hash, customer.id);
-        // Other devices must log in again with the new password; this one stays logged in.
-        revokeCustomerTokens(db, customer.id, body.token as string);
+        db.transaction(() => {
+          // A password reset (or a logout elsewhere) may have ended this login while the new
+          // password was being hashed; a login that is gone changes nothing.
+          const still = lookUpToken(db, restaurant.id, body.token, services.clock.nowMs());
+          if (still.state !== 'valid' || still.customerId !== customer.id) {
+            throw new Refusal(TOKEN_MESSAGES[still.state === 'valid' ? 'unknown' : still.state]);
+          }
+          db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(hash, customer.id);
+          // Other devices must log in again with the new password; this one stays logged in.
+          revokeCustomerTokens(db, customer.id, body.token as string);
+          voidResetLinks(db, customer.id, services.clock.nowMs());
+        }).immediate();
         break;
       }
       default:

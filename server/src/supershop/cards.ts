@@ -18,8 +18,9 @@ export const cardMessages = {
   badNumber: 'A SuperShop kártyaszám 16 számjegyből áll!',
   badDate: 'A születési dátum formátuma: ÉÉÉÉ.HH.NN.',
   badName: 'Add meg a kártyán szereplő nevet!',
-  unknown: 'A megadott SuperShop kártya nem található!',
-  mismatch: 'A megadott név vagy születési dátum nem egyezik a kártya adataival!',
+  // One answer for an unknown number and for wrong holder data, so that neither can be probed.
+  notRecognised:
+    'A megadott SuperShop kártya nem található, vagy a név vagy születési dátum nem egyezik a kártya adataival!',
   suspended: 'A kártya felfüggesztésre került!',
 } as const;
 
@@ -64,9 +65,8 @@ export function checkCardClaim(
   const birthDate = normaliseBirthDate(claim.birthDate);
   if (!birthDate) return { ok: false, message: cardMessages.badDate };
   const card = findCard(number);
-  if (!card) return { ok: false, message: cardMessages.unknown };
-  if (normaliseHolderName(card.holderName) !== name || card.birthDate !== birthDate) {
-    return { ok: false, message: cardMessages.mismatch };
+  if (!card || normaliseHolderName(card.holderName) !== name || card.birthDate !== birthDate) {
+    return { ok: false, message: cardMessages.notRecognised };
   }
   if (card.suspended) return { ok: false, message: cardMessages.suspended };
   return { ok: true, card };

@@ -28,13 +28,32 @@ const ENVELOPE = {
   build: 'release',
 };
 
-async function call(server: RunningServer, route: string, body: Record<string, unknown>) {
+/** One phone's cookie, as the app keeps it between calls. */
+interface CookieJar {
+  cookie: string;
+}
+
+async function call(
+  server: RunningServer,
+  route: string,
+  body: Record<string, unknown>,
+  jar?: CookieJar,
+) {
   const res = await fetch(`${server.baseUrl}/api/mobile-subpage/${route}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...(jar?.cookie ? { cookie: jar.cookie } : {}) },
     body: JSON.stringify({ ...body, ...ENVELOPE }),
   });
+  const setCookie = res.headers.get('set-cookie');
+  if (jar && setCookie) jar.cookie = setCookie.split(';')[0] ?? '';
   return (await res.json()) as { success: boolean; message: string; data: Record<string, unknown> };
+}
+
+/** Prices the cart and orders it from a phone of its own, as the app does. */
+async function order(server: RunningServer, body: Record<string, unknown>) {
+  const jar: CookieJar = { cookie: '' };
+  await call(server, 'cart-info', { items: body.items, coupon: '', token: body.token }, jar);
+  return call(server, 'order-finish', body, jar);
 }
 
 describe('a server killed with SIGKILL', () => {
@@ -73,7 +92,7 @@ describe('a server killed with SIGKILL', () => {
     const items = [foodLine(carte, 'Margherita pizza', { size: 2, quantity: 2 })];
 
     // One online order first, through the payment page, to see what reaches the log.
-    const online = await call(first, 'order-finish', {
+    const online = await order(first, {
       ...orderBody(token, items, 1),
       paymentMethod: PAY_BARION,
     });
@@ -106,7 +125,7 @@ describe('a server killed with SIGKILL', () => {
     let killed = false;
     const sent = Array.from({ length: 40 }, (_, i) => `tartós-${i}`).map(async (comment) => {
       try {
-        const answer = await call(first, 'order-finish', orderBody(token, items, 1, { comment }));
+        const answer = await order(first, orderBody(token, items, 1, { comment }));
         if (answer.success && !killed) acknowledged.push(comment);
       } catch {
         // Requests cut off by the kill were never acknowledged.
@@ -119,11 +138,7 @@ describe('a server killed with SIGKILL', () => {
     await Promise.all(sent);
 
     const second = await startServerProcess(args);
-    const again = await call(
-      second,
-      'order-finish',
-      orderBody(token, items, 1, { comment: 'újraindítás után' }),
-    );
+    const again = await order(second, orderBody(token, items, 1, { comment: 'újraindítás után' }));
     assert.equal(again.success, true, again.message);
     await stopGently(second);
 

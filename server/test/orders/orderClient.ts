@@ -24,6 +24,25 @@ export class AppSession {
     return { status: res.statusCode, json: res.json(), headers: res.headers };
   }
 
+  /** The Cookie header this phone sends. */
+  cookieHeader(): string {
+    return Object.entries(this.cookies)
+      .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+      .join('; ');
+  }
+
+  /** Orders the way the app does: the cart is priced first, then ordered. */
+  async order(body: Record<string, unknown>): Promise<Answer> {
+    await this.post('cart-info', {
+      items: body.items,
+      coupon: body.coupon ?? '',
+      token: body.token ?? this.token,
+      discountId: body.discountId ?? '',
+      discountGift: body.discountGift ?? '',
+    });
+    return this.post('order-finish', body);
+  }
+
   cartBody(items: unknown[], extra: Record<string, unknown> = {}): Record<string, unknown> {
     return { items, coupon: '', token: this.token, discountId: '', discountGift: '', ...extra };
   }

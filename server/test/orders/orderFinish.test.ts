@@ -278,7 +278,7 @@ describe('final-check and order-finish', () => {
   });
 
   it('takes a take-away order without an address', async () => {
-    const answer = await phone.post('order-finish', {
+    const answer = await phone.order({
       ...orderBody(phone.token, pizzas(1), null),
       orderType: 'takeAway',
     });
@@ -290,7 +290,7 @@ describe('final-check and order-finish', () => {
   });
 
   it('sends an online order to the payment page, also with an online-only coupon', async () => {
-    const answer = await phone.post('order-finish', {
+    const answer = await phone.order({
       ...orderBody(phone.token, pizzas(), HOME),
       paymentMethod: PAY_BARION,
       coupon: 'ONLINE800',
@@ -331,9 +331,6 @@ describe('final-check and order-finish', () => {
       url: '/__test/food-active',
       payload: { fcid: pizza?.fcid, active: true },
     });
-    assert.equal(
-      (await phone.post('order-finish', orderBody(phone.token, pizzas(), HOME))).json.success,
-      true,
-    );
+    assert.equal((await phone.order(orderBody(phone.token, pizzas(), HOME))).json.success, true);
   });
 });

@@ -10,7 +10,7 @@ export async function placeOnlineOrder(
   items: unknown[],
   extra: Record<string, unknown> = {},
 ): Promise<string> {
-  const answer = await phone.post('order-finish', {
+  const answer = await phone.order({
     ...orderBody(phone.token, items, 1),
     paymentMethod: PAY_BARION,
     ...extra,

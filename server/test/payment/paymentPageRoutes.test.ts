@@ -237,4 +237,37 @@ describe('the payment page', () => {
     assert.equal((json.message as { success: boolean }).success, true);
     assert.equal(orderRow().status, 'paid');
   });
+  it('charges no saved card that was removed before paying', async () => {
+    const path = await placeOnlineOrder(phone, items, {
+      paymentMethod: {
+        category: 'online',
+        method: 'online_simplepay',
+        online: 1,
+        cardToken: 'sp_demo_4f1c9a7e2b',
+        saveCard: false,
+        pocket: null,
+      },
+    });
+    const login = await data<{
+      token: string;
+      cardTokens: { name: string; tokens: { id: number; token: string }[] }[];
+    }>(app, 'token-login', { token: phone.token });
+    phone.token = login.token;
+    const card = login.cardTokens
+      .flatMap((group) => group.tokens.map((t) => ({ group: group.name, ...t })))
+      .find((t) => t.token === 'sp_demo_4f1c9a7e2b');
+    const removed = await phone.post('remove-card-token', {
+      cardType: card?.group,
+      tokenId: card?.id,
+      token: phone.token,
+    });
+    assert.equal(removed.json.success, true, removed.json.message);
+
+    const { json } = await pressOnPage(app, path, CREDENTIAL, { action: 'pay' });
+    const message = json.message as { success: boolean; message: string; transData: unknown };
+    assert.equal(message.success, false);
+    assert.match(message.message, /mentett kártya/);
+    assert.deepEqual(message.transData, []);
+    assert.equal(orderRow().status, 'payment_failed');
+  });
 });

@@ -9,6 +9,7 @@ import { AppSession, orderBody, PAY_BARION } from '../orders/orderClient';
 import { foodLine, type CarteAnswer } from '../orders/wireLines';
 import { CARD_FORM, placeOnlineOrder, pressOnPage } from '../payment/paymentFlow';
 import { TEST_CARDS } from '../../src/payment/testCards';
+import { sweepExpired } from '../../src/sweep';
 
 const [ELEK, EVA, SUSPENDED] = DEMO_LOYALTY_CARDS as [
   (typeof DEMO_LOYALTY_CARDS)[number],
@@ -120,14 +121,22 @@ describe('SuperShop', () => {
       },
     });
 
-    it('spends and earns in the order itself when paid on delivery', async () => {
-      const answer = await phone.post(
-        'order-finish',
-        orderBody(phone.token, items(), 1, withPoints(ELEK, '500')),
-      );
+    const lastOrderId = () =>
+      (app.services.db.prepare('SELECT MAX(id) AS id FROM orders').get() as { id: number }).id;
+    const complete = async (orderId: number) =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/__test/complete-order',
+          payload: { orderId },
+        })
+      ).json() as { success: boolean; message: string };
+
+    it('spends in the order itself, and earns once the order paid on delivery is completed', async () => {
+      const answer = await phone.order(orderBody(phone.token, items(), 1, withPoints(ELEK, '500')));
       assert.equal(answer.json.success, true, answer.json.message);
       const earned = Math.floor((7980 - 500) / 100);
-      assert.equal(balance(ELEK), ELEK.balance - 500 + earned);
+      assert.equal(balance(ELEK), ELEK.balance - 500, 'earned points wait for the order');
       const order = app.services.db
         .prepare('SELECT points_spent, points_earned, payable FROM orders')
         .get();
@@ -136,6 +145,10 @@ describe('SuperShop', () => {
         points_earned: earned,
         payable: 7980 + 500 - 500,
       });
+      assert.equal((await complete(lastOrderId())).success, true);
+      assert.equal(balance(ELEK), ELEK.balance - 500 + earned);
+      // Completing again earns nothing more.
+      assert.equal((await complete(lastOrderId())).success, false);
       const ledger = app.services.db
         .prepare('SELECT delta, reason FROM supershop_ledger ORDER BY id')
         .all();
@@ -145,15 +158,33 @@ describe('SuperShop', () => {
       ]);
     });
 
-    it('earns on an online order only once paid, and gives the points back when it fails', async () => {
+    it('makes no points of unpaid cash orders spendable before they are completed', async () => {
+      for (let i = 0; i < 3; i += 1) {
+        const placed = await phone.order(orderBody(phone.token, items(), 1, withPoints(ELEK, 0)));
+        assert.equal(placed.json.success, true, placed.json.message);
+      }
+      assert.equal(balance(ELEK), ELEK.balance);
+      const card = await phone.post('supershop/card', { ...claim(ELEK), token: phone.token });
+      assert.equal(card.json.data.balance, ELEK.balance);
+      const overspend = await phone.order(
+        orderBody(phone.token, items(), 1, withPoints(ELEK, ELEK.balance + 1)),
+      );
+      assert.match(overspend.json.message, /meghaladja a kártya egyenlegét/);
+    });
+
+    it('earns on an online order once paid and completed, and gives the points back when it fails', async () => {
       const earned = Math.floor((7980 - 1000) / 100);
       const paidPath = await placeOnlineOrder(phone, items(), withPoints(ELEK, 1000));
+      const paidOrder = lastOrderId();
       assert.equal(balance(ELEK), ELEK.balance - 1000);
+      assert.equal((await complete(paidOrder)).success, false, 'an unpaid order is not completed');
       await pressOnPage(app, paidPath, 'a:b', {
         ...CARD_FORM,
         action: 'pay',
         cardNumber: TEST_CARDS.success,
       });
+      assert.equal(balance(ELEK), ELEK.balance - 1000);
+      assert.equal((await complete(paidOrder)).success, true);
       assert.equal(balance(ELEK), ELEK.balance - 1000 + earned);
 
       const before = balance(ELEK);
@@ -165,6 +196,31 @@ describe('SuperShop', () => {
         cardNumber: TEST_CARDS.declined,
       });
       assert.equal(balance(ELEK), before);
+      assert.equal(
+        (await complete(lastOrderId())).success,
+        false,
+        'a failed order is not completed',
+      );
+    });
+
+    it('completes orders by itself once the completion delay has passed', async () => {
+      const placed = await phone.order(orderBody(phone.token, items(), 1, withPoints(ELEK, 0)));
+      assert.equal(placed.json.success, true, placed.json.message);
+      const delay = app.services.settings.completeOrdersAfterMinutes;
+      await app.inject({
+        method: 'POST',
+        url: '/__test/clock',
+        payload: { offsetMinutes: delay - 1 },
+      });
+      sweepExpired(app.services);
+      assert.equal(balance(ELEK), ELEK.balance);
+      await app.inject({
+        method: 'POST',
+        url: '/__test/clock',
+        payload: { offsetMinutes: delay + 1 },
+      });
+      assert.equal(sweepExpired(app.services).orders, 1);
+      assert.equal(balance(ELEK), ELEK.balance + Math.floor(7980 / 100));
     });
 
     const refusals: [string, Record<string, unknown>, RegExp | string][] = [
@@ -208,14 +264,15 @@ describe('SuperShop', () => {
       const spend = ELEK.balance - 500;
       const answers = await Promise.all(
         [phone, second].map((who) =>
-          who.post('order-finish', orderBody(who.token, items(), 1, withPoints(ELEK, spend))),
+          who.order(orderBody(who.token, items(), 1, withPoints(ELEK, spend))),
         ),
       );
       const succeeded = answers.filter((a) => a.json.success === true);
       assert.equal(succeeded.length, 1);
       const loser = answers.find((a) => a.json.success !== true);
       assert.match(String(loser?.json.message), /meghaladja a kártya egyenlegét/);
-      assert.equal(balance(ELEK), 500 + Math.floor((7980 - spend) / 100));
+      // What the winner earns waits for the order to be completed.
+      assert.equal(balance(ELEK), 500);
       const count = app.services.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as {
         n: number;
       };

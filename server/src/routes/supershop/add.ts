@@ -1,19 +1,23 @@
 import type { SuperShopAddBody } from '../../../../src/api/wire/superShop';
-import { ok, refusal } from '../../http/envelope';
+import { ok, Refusal } from '../../http/envelope';
 import { defineRoute } from '../../http/route';
 import { checkCardClaim } from '../../supershop/cards';
 import { findLoyaltyCard, saveLoyaltyCard } from '../../supershop/cardRegister';
+import { withCardCheckCounted } from '../../supershop/cardCheckLimit';
 import { cardClaimFields } from '../../supershop/claimFields';
 
 /** Only a card the programme accepts is kept, in the form the programme knows it by. */
 export const superShopAddRoute = defineRoute<Partial<SuperShopAddBody>, Record<string, never>>({
   path: 'supershop/add',
   properties: cardClaimFields,
-  handler(ctx) {
+  async handler(ctx) {
     const customer = ctx.requireCustomer(ctx.body.token);
     const { db, clock } = ctx.services;
-    const check = checkCardClaim((number) => findLoyaltyCard(db, number), ctx.body);
-    if (!check.ok) return refusal(check.message);
+    const check = await withCardCheckCounted(ctx, ctx.body.cardNumber, () => {
+      const claim = checkCardClaim((number) => findLoyaltyCard(db, number), ctx.body);
+      if (!claim.ok) throw new Refusal(claim.message);
+      return claim;
+    });
     saveLoyaltyCard(
       db,
       customer.id,

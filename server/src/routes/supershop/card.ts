@@ -1,8 +1,9 @@
 import type { SuperShopCardBody, SuperShopCardData } from '../../../../src/api/wire/superShop';
-import { ok, refusal } from '../../http/envelope';
+import { ok, Refusal } from '../../http/envelope';
 import { defineRoute } from '../../http/route';
 import { checkCardClaim } from '../../supershop/cards';
 import { findLoyaltyCard } from '../../supershop/cardRegister';
+import { withCardCheckCounted } from '../../supershop/cardCheckLimit';
 import { cardClaimFields } from '../../supershop/claimFields';
 
 export const superShopCardRoute = defineRoute<Partial<SuperShopCardBody>, SuperShopCardData>({
@@ -10,7 +11,10 @@ export const superShopCardRoute = defineRoute<Partial<SuperShopCardBody>, SuperS
   properties: cardClaimFields,
   handler(ctx) {
     ctx.requireCustomer(ctx.body.token);
-    const check = checkCardClaim((number) => findLoyaltyCard(ctx.services.db, number), ctx.body);
-    return check.ok ? ok({ balance: check.card.balance }) : refusal(check.message);
+    return withCardCheckCounted(ctx, ctx.body.cardNumber, () => {
+      const check = checkCardClaim((number) => findLoyaltyCard(ctx.services.db, number), ctx.body);
+      if (!check.ok) throw new Refusal(check.message);
+      return ok({ balance: check.card.balance });
+    });
   },
 });
