@@ -7,9 +7,9 @@ import { AlertPage } from '../pages/AlertPage';
 import { openCartWith } from '../pages/cartRoad';
 import { HeaderPage } from '../pages/HeaderPage';
 import { HomePage } from '../pages/HomePage';
-import { LoginPage, pressDrawerProfile } from '../pages/login';
-import { FinalPage } from '../pages/final';
-import { FinishPage } from '../pages/finish';
+import { FinalPage } from '../pages/FinalPage';
+import { FinishPage } from '../pages/FinishPage';
+import { LoginPage, pressDrawerProfile } from '../pages/LoginPage';
 import {
   backHomeThroughDrawer,
   checkoutFromCart,
@@ -17,7 +17,7 @@ import {
   openCart,
   placedOrders,
 } from '../pages/orderRoad';
-import { ProfilePage } from '../pages/profile';
+import { ProfilePage } from '../pages/ProfilePage';
 import { SuperShopPage } from '../pages/SuperShopPage';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';

@@ -5,7 +5,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import { AlertPage } from '../pages/AlertPage';
 import { checkoutWith } from '../pages/orderRoad';
-import { PaymentPage } from '../pages/payment';
+import { PaymentPage } from '../pages/PaymentPage';
 import { closeBrowser, newPage } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';
 

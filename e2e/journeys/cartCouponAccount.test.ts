@@ -5,9 +5,9 @@ import { AlertPage } from '../pages/AlertPage';
 import { openCartWith } from '../pages/cartRoad';
 import { CartPage } from '../pages/CartPage';
 import { HomePage } from '../pages/HomePage';
-import { LoginPage } from '../pages/login';
+import { LoginPage } from '../pages/LoginPage';
 import { DEMO_CUSTOMER } from '../pages/orderRoad';
-import { screenRoot } from '../pages/ScreenPage';
+import { screenRoot } from '../pages/screenRoot';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';
 

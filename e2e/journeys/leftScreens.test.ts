@@ -6,13 +6,13 @@ import type { Page } from 'playwright-core';
 import { CartPage } from '../pages/CartPage';
 import { CartePage } from '../pages/CartePage';
 import { DrawerPage } from '../pages/DrawerPage';
-import { FinalPage } from '../pages/final';
+import { FinalPage } from '../pages/FinalPage';
 import { HomePage } from '../pages/HomePage';
-import { LoginPage, openLoginFromHome, pressDrawerProfile } from '../pages/login';
+import { LoginPage, openLoginFromHome, pressDrawerProfile } from '../pages/LoginPage';
 import { DEMO_CUSTOMER, fillCart, logInFromHome, openCart } from '../pages/orderRoad';
-import { ProfilePage } from '../pages/profile';
-import { screenRoot } from '../pages/ScreenPage';
-import { SettingPage } from '../pages/setting';
+import { ProfilePage } from '../pages/ProfilePage';
+import { screenRoot } from '../pages/screenRoot';
+import { SettingPage } from '../pages/SettingPage';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';
 

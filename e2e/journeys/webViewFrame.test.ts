@@ -4,8 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { checkoutWith } from '../pages/orderRoad';
-import { PaymentPage } from '../pages/payment';
-import { screenRoot } from '../pages/ScreenPage';
+import { PaymentPage } from '../pages/PaymentPage';
+import { screenRoot } from '../pages/screenRoot';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';
 

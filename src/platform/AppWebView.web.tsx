@@ -9,6 +9,8 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { fetchFramePage } from '@/api/framePage';
+
 import {
   type AppWebViewProps,
   isUriSource,
@@ -85,16 +87,13 @@ async function loadDocument(page: PageToShow, signal: AbortSignal): Promise<stri
       injectedJavaScript,
     });
   }
-  // A page that answers with an error status is still shown, as a browser would show it.
-  const response = await fetch(source.uri, { headers: source.headers, signal });
-  const html = await response.text();
-  const address = response.url || source.uri;
+  const fetched = await fetchFramePage(source.uri, source.headers, signal);
   return buildFrameDocument({
-    html,
-    baseUrl: address,
+    html: fetched.html,
+    baseUrl: fetched.url,
     parentOrigin,
     channel,
-    navigation: frameNavigationRule(address, allowedHosts),
+    navigation: frameNavigationRule(fetched.url, allowedHosts),
     injectedJavaScript,
   });
 }

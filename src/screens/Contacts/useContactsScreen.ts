@@ -7,6 +7,7 @@ import {
   useScreenLoadingWhileShown,
 } from '@/app/navigation/useScreenPresence';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectScreenLoading } from '@/store/reducers/device';
 
 import { recordsOf } from './contactsTexts';
 import { districtPolygons, mapRegionOf } from './districtPolygons';
@@ -15,7 +16,7 @@ export function useContactsScreen(navigation: ScreenPresence) {
   const dispatch = useAppDispatch();
   const loading = useScreenLoadingWhileShown(navigation);
   const restaurant = useAppSelector((state) => state.restaurant);
-  const screenLoading = useAppSelector((state) => state.device.screenLoading);
+  const screenLoading = useAppSelector(selectScreenLoading);
   // A position in the district list; none is chosen when the screen first shows.
   const [selectedPosition, setSelectedPosition] = useState<number | null>(null);
 

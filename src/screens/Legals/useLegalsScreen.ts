@@ -7,6 +7,7 @@ import {
 } from '@/app/navigation/useScreenPresence';
 import type { WebViewHtmlSource } from '@/platform/AppWebView';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectScreenLoading } from '@/store/reducers/device';
 
 import { FIRST_LEGAL_TEXT, type LegalText, legalTextOfMessage, otherLegalText } from './legalTexts';
 
@@ -14,7 +15,7 @@ export function useLegalsScreen(navigation: ScreenPresence) {
   const dispatch = useAppDispatch();
   const loading = useScreenLoadingWhileShown(navigation);
   const legals = useAppSelector((state) => state.restaurant.legals);
-  const screenLoading = useAppSelector((state) => state.device.screenLoading);
+  const screenLoading = useAppSelector(selectScreenLoading);
   const [shown, setShown] = useState<LegalText>(FIRST_LEGAL_TEXT);
 
   // The screen counts as loading from its first paint, before the store has taken the flag, so
