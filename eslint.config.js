@@ -24,4 +24,9 @@ module.exports = defineConfig([
       'import/no-named-as-default-member': 'off',
     },
   },
+  {
+    // A wire schema and the type it gives share one name, as a class and its instance type do.
+    files: ['src/api/wire/**/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
 ]);

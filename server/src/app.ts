@@ -1,4 +1,5 @@
 import path from 'node:path';
+import type { Schema } from '../../src/api/wire/schema';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import fastifyCookie from '@fastify/cookie';
 import { createClock } from './clock';
@@ -36,8 +37,14 @@ export { IMAGES_DIR };
 declare module 'fastify' {
   interface FastifyInstance {
     services: Services;
-    /** Paths (under /api/mobile-subpage/) of every API route, with their body schemas. */
-    apiRoutes: { path: string; properties: Record<string, unknown>; required: string[] }[];
+    /** Every API route: its path under /api/mobile-subpage/, its body's fields, its schemas. */
+    apiRoutes: {
+      path: string;
+      properties: Record<string, unknown>;
+      required: string[];
+      body: Schema;
+      answer: Schema;
+    }[];
   }
 }
 
@@ -120,7 +127,13 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   for (const route of apiRoutes) registerApiRoute(app, services, route);
   app.decorate(
     'apiRoutes',
-    apiRoutes.map((r) => ({ path: r.path, properties: r.properties, required: r.required ?? [] })),
+    apiRoutes.map((r) => ({
+      path: r.path,
+      properties: r.body.properties,
+      required: [...(r.body.required ?? [])],
+      body: r.body,
+      answer: r.answer,
+    })),
   );
   registerPaymentPage(app, services);
   startPaymentExpiry(app, services);

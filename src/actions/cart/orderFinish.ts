@@ -5,8 +5,7 @@ import type { Id } from '@/store/ids';
 
 import { recordData } from '../answerShape';
 import { messageOf, succeeded, postReportingFailure, type AnyRecord } from '../readAnswer';
-import { cartLinesForSend, loginToken } from './cartBodies';
-import { buildOrderSuperShop } from './orderRecords';
+import { orderFinishBody } from './cartBodies';
 
 /** Where the customer goes next: the payment page (`online`) or straight to the result. */
 export interface OrderOutcome {
@@ -37,21 +36,17 @@ export function orderFinish(
   orderType: OrderType | null | undefined,
 ): AppThunk<Promise<ApiResult<Partial<OrderOutcome> & AnyRecord>>> {
   return async (_dispatch, getState) => {
-    const state = getState();
-    const answer = await postReportingFailure(ApiRoutes.orderFinish(), {
-      user: { name, telefon, email },
-      items: cartLinesForSend(state),
-      coupon: state.cart.coupon,
+    const body = orderFinishBody(getState(), {
+      name,
+      telefon,
+      email,
       paymentMethod,
-      addressId: addressId ?? null,
+      addressId,
       comment,
-      token: loginToken(state),
-      discountId: state.cart.selectedDiscount,
-      discountGift: state.cart.selectedDiscountGift,
       browser,
-      superShop: buildOrderSuperShop(state.superShop),
-      orderType: orderType ?? null,
+      orderType,
     });
+    const answer = await postReportingFailure(ApiRoutes.orderFinish(), body);
     const data = recordData(answer);
     if (!succeeded(answer)) {
       // The checkout tells some refusals apart by their error_type.
