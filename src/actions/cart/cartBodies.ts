@@ -1,14 +1,5 @@
 import type { CartInfoBody, FinalCheckBody, WireCartLine } from '@/api/wire/cart';
-import type {
-  BrowserRecord,
-  OrderFinishBody,
-  OrderType,
-  PaymentMethodChoice,
-} from '@/api/wire/order';
 import type { AppState } from '@/store';
-import type { Id } from '@/store/ids';
-
-import { buildOrderSuperShop } from './orderRecords';
 
 export function cartLinesForSend(state: AppState): WireCartLine[] {
   return state.cart.items.map((item) => item.getForSend());
@@ -43,34 +34,5 @@ export function finalCheckBody(state: AppState): FinalCheckBody {
     token: loginToken(state),
     coupon: state.cart.coupon,
     ...discountChoice(state),
-  };
-}
-
-/** What the checkout hands over for an order, beside the cart the state holds. */
-export interface OrderChoices {
-  name: string;
-  telefon: string;
-  email: string;
-  paymentMethod: PaymentMethodChoice;
-  addressId: Id | null | undefined;
-  comment: string;
-  browser: BrowserRecord;
-  orderType: OrderType | null | undefined;
-}
-
-export function orderFinishBody(state: AppState, order: OrderChoices): OrderFinishBody {
-  const { name, telefon, email } = order;
-  return {
-    user: { name, telefon, email },
-    items: cartLinesForSend(state),
-    coupon: state.cart.coupon,
-    paymentMethod: order.paymentMethod,
-    addressId: order.addressId ?? null,
-    comment: order.comment,
-    token: loginToken(state),
-    ...discountChoice(state),
-    browser: order.browser,
-    superShop: buildOrderSuperShop(state.superShop),
-    orderType: order.orderType ?? null,
   };
 }

@@ -33,7 +33,7 @@ export const CartPrice = object({
 });
 export type CartPrice = Static<typeof CartPrice>;
 
-export const DiscountGift = object({
+const DiscountGift = object({
   id: text(),
   alkategoria_id: text(),
   nev: text(),
@@ -76,7 +76,7 @@ export const CartInfoData = object(
 );
 export type CartInfoData = Static<typeof CartInfoData>;
 
-export const CouponRecord = object(
+const CouponRecord = object(
   {
     /** The label of the coupon line. */
     value: unknown(),

@@ -22,7 +22,7 @@ export const Category = object({
 });
 export type Category = Static<typeof Category>;
 
-export const PriceRecord = object(
+const PriceRecord = object(
   {
     price: Amount,
     /** In force when neither absent, empty nor zero. */
@@ -32,7 +32,7 @@ export const PriceRecord = object(
 );
 export type PriceRecord = Static<typeof PriceRecord>;
 
-export const Subcategory = object({
+const Subcategory = object({
   id: Id,
   name: text(),
   /** Key under which this size's food info is asked for. */
@@ -41,7 +41,7 @@ export const Subcategory = object({
 });
 export type Subcategory = Static<typeof Subcategory>;
 
-export const TypeRecord = object({
+const TypeRecord = object({
   id: Id,
   groupId: Id,
   name: text(),
@@ -51,7 +51,7 @@ export const TypeRecord = object({
 });
 export type TypeRecord = Static<typeof TypeRecord>;
 
-export const TypeGroup = object({
+const TypeGroup = object({
   header: text(),
   /** "1": may be left open, "0": required. */
   optional: TextFlag,
@@ -67,7 +67,6 @@ export type PlusTopping = Static<typeof PlusTopping>;
 
 /** "blur", "star" and "normal" have meanings in the app; other values are plain pictures. */
 export type ImageType = 'blur' | 'star' | 'normal' | 'plain';
-const imageType = literal('blur', 'star', 'normal', 'plain');
 
 export const Food = object({
   id: Id,
@@ -97,13 +96,13 @@ const menuItemBase = {
 };
 
 /** A menu item names its food either in Hungarian key fields or in English ones. */
-export const MenuItem = anyOf(
+const MenuItem = anyOf(
   object({ ...menuItemBase, kategoria_id: Id, alkategoria_id: Id }),
   object({ ...menuItemBase, category_id: Id, subcategory_id: Id }),
 );
 export type MenuItem = Static<typeof MenuItem>;
 
-export const MenuTarget = object({
+const MenuTarget = object({
   id: Id,
   name: text(),
   subcategoryName: text(),
@@ -112,7 +111,7 @@ export const MenuTarget = object({
 });
 export type MenuTarget = Static<typeof MenuTarget>;
 
-export const MenuOffer = object({
+const MenuOffer = object({
   id: Id,
   price: Amount,
   description: text(),
@@ -137,12 +136,12 @@ export const CarteData = object({
 });
 export type CarteData = Static<typeof CarteData>;
 
-export const FoodInfoFood = object(
+const FoodInfoFood = object(
   {
     type: literal('menu', 'food'),
     price: Amount,
     default_image: text(),
-    default_image_type: imageType,
+    default_image_type: text(),
     items: array(array(MenuItem)),
     targets: array(MenuTarget),
   },

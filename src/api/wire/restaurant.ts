@@ -18,7 +18,7 @@ export const DayHours = object({
 });
 export type DayHours = Static<typeof DayHours>;
 
-export const LatLng = object({ lat: text(), lng: text() });
+const LatLng = object({ lat: text(), lng: text() });
 export type LatLng = Static<typeof LatLng>;
 
 export const DeliveryDistrict = object({
@@ -33,13 +33,13 @@ export const DeliveryDistrict = object({
 });
 export type DeliveryDistrict = Static<typeof DeliveryDistrict>;
 
-export const MapRegion = object({ lat: text(), lng: text(), latDelta: text(), lngDelta: text() });
+const MapRegion = object({ lat: text(), lng: text(), latDelta: text(), lngDelta: text() });
 export type MapRegion = Static<typeof MapRegion>;
 
-export const Voucher = object({ nev: text() });
+const Voucher = object({ nev: text() });
 export type Voucher = Static<typeof Voucher>;
 
-export const MinOrderAmount = object({ min: Amount, max: Amount });
+const MinOrderAmount = object({ min: Amount, max: Amount });
 
 export const ContactsData = object({
   name: text(),
@@ -68,10 +68,10 @@ export type BasicActionsData = Static<typeof BasicActionsData>;
 export const LegalsData = object({ aszf: text(), adatvedelem: text() });
 export type LegalsData = Static<typeof LegalsData>;
 
-export const SzepPocket = object({ name: text(), value: text() });
+const SzepPocket = object({ name: text(), value: text() });
 export type SzepPocket = Static<typeof SzepPocket>;
 
-export const PaymentMethod = object({ name: text(), value: text(), pockets: array(SzepPocket) }, [
+const PaymentMethod = object({ name: text(), value: text(), pockets: array(SzepPocket) }, [
   'pockets',
 ]);
 export type PaymentMethod = Static<typeof PaymentMethod>;
@@ -91,7 +91,7 @@ export type PaymentMethodsData = Static<typeof PaymentMethodsData>;
 export const IntroductionData = object({ introduction: text() });
 export type IntroductionData = Static<typeof IntroductionData>;
 
-export const TakeAway = object({
+const TakeAway = object({
   makingTime: text(),
   takeAwayOnly: boolean(),
   cash: boolean(),

@@ -21,7 +21,6 @@ export interface Schema<T = unknown> {
   readonly additionalProperties?: boolean | Schema;
   readonly items?: Schema;
   readonly maxItems?: number;
-  readonly minLength?: number;
   readonly maxLength?: number;
   readonly pattern?: string;
 }
@@ -44,7 +43,6 @@ type ValueOf<N extends JsonType> = N extends 'string'
             : never;
 
 interface TextLimits {
-  minLength?: number;
   maxLength?: number;
   pattern?: string;
 }
@@ -172,22 +170,6 @@ function matches(pattern: string, value: string): boolean {
   return compiled.test(value);
 }
 
-/** Characters as JSON Schema counts them: a pair of surrogates is one. */
-function characterCount(value: string): number {
-  let count = value.length;
-  for (let i = 0; i < value.length - 1; i += 1) {
-    const code = value.charCodeAt(i);
-    if (code >= 0xd800 && code <= 0xdbff) {
-      const next = value.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        count -= 1;
-        i += 1;
-      }
-    }
-  }
-  return count;
-}
-
 function isType(type: JsonType, value: unknown): boolean {
   switch (type) {
     case 'null':
@@ -206,14 +188,11 @@ function isType(type: JsonType, value: unknown): boolean {
 }
 
 function textFits(schema: Schema, value: string): boolean {
-  if (schema.maxLength === undefined && schema.minLength === undefined) {
-    return schema.pattern === undefined || matches(schema.pattern, value);
-  }
-  const length = characterCount(value);
+  // JSON Schema counts characters, so a pair of surrogates is one.
+  const { maxLength, pattern } = schema;
   return (
-    (schema.maxLength === undefined || length <= schema.maxLength) &&
-    (schema.minLength === undefined || length >= schema.minLength) &&
-    (schema.pattern === undefined || matches(schema.pattern, value))
+    (maxLength === undefined || Array.from(value).length <= maxLength) &&
+    (pattern === undefined || matches(pattern, value))
   );
 }
 

@@ -5,7 +5,7 @@ export type { SuperShopAddBody, SuperShopCardBody, SuperShopTokenBody } from './
 export const SuperShopCardData = object({ balance: number() });
 export type SuperShopCardData = Static<typeof SuperShopCardData>;
 
-export const SavedSuperShopCard = object({ cardNumber: text(), name: text(), birthDate: text() });
+const SavedSuperShopCard = object({ cardNumber: text(), name: text(), birthDate: text() });
 export type SavedSuperShopCard = Static<typeof SavedSuperShopCard>;
 
 export const SuperShopGetData = object({
