@@ -20,7 +20,7 @@ import {
 } from '@/store/actionTypes';
 import type { CarteState } from '@/store/stateTypes';
 
-import { setDelayMsg } from './restaurant';
+import { setDelayMsg } from './restaurant/restaurantActionBuilders';
 import { recordData, delayNotice, expectShape, reportFailure } from './answerShape';
 import {
   entriesOf,

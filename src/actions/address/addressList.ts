@@ -144,21 +144,5 @@ export const deleteAddress = (id: Id): AppThunk<Promise<boolean>> =>
     return true;
   });
 
-/** Puts the addresses a restored login brought into the list; false when there were none. */
-export const setAddressFromState =
-  (data: unknown): AppThunk<boolean> =>
-  (dispatch) => {
-    if (!isRecord(data) || !Array.isArray(data.addresses)) {
-      return false;
-    }
-    const { lastAddressId } = data;
-    if (
-      !conforms(IdValue, lastAddressId) ||
-      lastAddressId === '' ||
-      String(lastAddressId) === '0'
-    ) {
-      return false;
-    }
-    dispatch(setAddresses(entriesOf(ServerAddress, data.addresses)));
-    return true;
-  };
+// Kept apart, so that the start of the app does not load the whole address book's operations.
+export { setAddressFromState } from './restoredAddresses';
