@@ -48,6 +48,15 @@ declare module 'fastify' {
   }
 }
 
+/** How bodies are checked against their wire schemas: as they came, never changed. */
+export const VALIDATOR_OPTIONS = {
+  coerceTypes: false,
+  removeAdditional: false,
+  useDefaults: false,
+  allowUnionTypes: true,
+  allErrors: false,
+} as const;
+
 function validationMessage(err: FastifyError): string {
   const first = err.validation?.[0];
   if (!first) return TRANSPORT_MESSAGES.badField('?');
@@ -73,15 +82,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT_BYTES,
     trustProxy: false,
-    ajv: {
-      customOptions: {
-        coerceTypes: false,
-        removeAdditional: false,
-        useDefaults: false,
-        allowUnionTypes: true,
-        allErrors: false,
-      },
-    },
+    ajv: { customOptions: VALIDATOR_OPTIONS },
   });
   app.decorate('services', services);
   // The app speaks JSON only; anything else is refused before a route sees it.
