@@ -1,6 +1,6 @@
 import type { MenuItem, MenuOffer, PlusTopping, Subcategory, TypeRecord } from '@/api/wire/carte';
 import { FoodItem, MenuSelection } from '@/models/FoodItem';
-import { wholeAmount } from '@/screens/Carte/sizePrice';
+import { wholeAmount } from '@/models/sizePrice';
 
 import type { FoodComposition } from './foodComposition';
 import { chosenPlusToppings } from './foodComposition';
