@@ -199,4 +199,9 @@ module.exports = defineConfig([
       'no-restricted-properties': 'off',
     },
   },
+  {
+    // A wire schema and the type it gives share one name, as a class and its instance type do.
+    files: ['src/api/wire/**/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
 ]);

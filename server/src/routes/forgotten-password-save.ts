@@ -1,12 +1,9 @@
-import type {
-  ForgottenPasswordSaveBody,
-  ForgottenPasswordSaveData,
-} from '../../../src/api/wire/auth';
+import { ForgottenPasswordSaveBody } from '../../../src/api/wire/bodies/auth';
+import { ForgottenPasswordSaveData } from '../../../src/api/wire/auth';
 import { hashPassword, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../auth/passwords';
 import { digest, issueToken, revokeCustomerTokens } from '../auth/tokens';
 import { ok, Refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
-import { text } from '../http/schemaParts';
 import { ACCOUNT_MESSAGES } from '../repos/customers';
 import type { Db } from '../db/connection';
 
@@ -21,13 +18,10 @@ function openReset(db: Db, restaurantId: number, hash: string, nowMs: number): n
 }
 
 /** Sets the new password from a reset link; every earlier login ends, a new token starts. */
-export const forgottenPasswordSaveRoute = defineRoute<
-  ForgottenPasswordSaveBody,
-  ForgottenPasswordSaveData
->({
+export const forgottenPasswordSaveRoute = defineRoute({
   path: 'forgotten-password-save',
-  properties: { hash: text(200), password1: text(1000), password2: text(1000) },
-  required: ['hash', 'password1', 'password2'],
+  body: ForgottenPasswordSaveBody,
+  answer: ForgottenPasswordSaveData,
   async handler({ body, services, restaurant }) {
     const { db, clock, settings } = services;
     if (body.password1 !== body.password2) throw new Refusal(ACCOUNT_MESSAGES.passwordsDiffer);

@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { screenStartLoading, screenStopLoading, uiStartLoading, uiStopLoading } from '@/actions';
 import type { AppDispatch } from '@/store';
+import {
+  screenStartLoading,
+  screenStopLoading,
+  uiStartLoading,
+  uiStopLoading,
+} from '@/store/deviceActions';
 import { useAppDispatch } from '@/store/hooks';
 
 /** What a screen's navigation tells about the screen being shown. */

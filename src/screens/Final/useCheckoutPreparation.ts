@@ -11,7 +11,7 @@ import {
 import { setRestaurantInfo } from '@/actions/restaurant';
 import type { User } from '@/api/wire/auth';
 import type { OrderType } from '@/api/wire/order';
-import type { PaymentCategory, RestaurantInfoData } from '@/api/wire/restaurant';
+import type { PaymentCategory } from '@/api/wire/restaurant';
 import type { LoadingWhileShown } from '@/app/navigation/useScreenPresence';
 import { showAlert } from '@/platform/alert';
 import type { AppState } from '@/store';
@@ -111,7 +111,7 @@ export function useCheckoutPreparation(sink: PreparationSink, loading: LoadingWh
     }
 
     getRestaurantInfo().then(
-      (info: RestaurantInfoData | undefined) => {
+      (info) => {
         if (info === undefined) {
           tell((current) => current.removeDeliveryMethod('takeAway'));
           return;
