@@ -23,6 +23,8 @@ import { methodRuledOut, takeAwayOf } from './deliveryMethods';
 
 /** What the preparation hands to the screen as it goes. */
 export interface PreparationSink {
+  /** The screen's loader, up while the preparation runs. */
+  loading: LoadingWhileShown;
   emptyCart: () => void;
   failed: () => void;
   chooseAddress: (id: Id | null) => void;
@@ -42,7 +44,7 @@ function namesAddress(id: unknown): id is Id {
  * server's final check, one after the other, the first failure ending it. The restaurant
  * information (take-away) loads alongside, also for a customer who is not logged in.
  */
-export function useCheckoutPreparation(sink: PreparationSink, loading: LoadingWhileShown): void {
+export function useCheckoutPreparation(sink: PreparationSink): void {
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const latestSink = useRef(sink);
@@ -101,6 +103,7 @@ export function useCheckoutPreparation(sink: PreparationSink, loading: LoadingWh
     if (start.cart.items.length === 0) {
       tell((current) => current.emptyCart());
     } else if (start.auth.user) {
+      const { loading } = latestSink.current;
       loading.start();
       void prepare()
         .catch(() => false)

@@ -5,8 +5,8 @@ import { finalCheck, setSelectedAddress } from '@/actions';
 import { carriedSpendingPoints } from '@/actions/cart';
 import type { OrderType } from '@/api/wire/order';
 import { leaveRoadFor } from '@/app/navigation/leaveRoadFor';
-import { useScreenLoadingWhileShown } from '@/app/navigation/useScreenPresence';
 import type { RootStackParamList, SettingParams } from '@/app/navigation/routes';
+import { useScreenLoadingWhileShown } from '@/app/navigation/useScreenPresence';
 import { toWholeNumber } from '@/models/FoodItem';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -100,36 +100,32 @@ export function useFinalScreen(navigation: FinalNavigation) {
   const deliveryMethod = chosenDeliveryMethod(deliveryMethods);
   const pricing = useMemo(() => new PricingQueue(), []);
 
-  const preparationLoading = useScreenLoadingWhileShown(navigation);
-  useCheckoutPreparation(
-    {
-      emptyCart: () => navigation.navigate('Drawer', { screen: 'Main' }, { pop: true }),
-      failed: () => {
-        // Only the checkout still shown goes back; one left meanwhile has nothing to say.
-        if (navigation.isFocused()) {
-          showAlert(ERROR_TITLE, PREPARATION_FAILED);
-          navigation.goBack();
-        }
-      },
-      chooseAddress: setSelectedAddressId,
-      paymentMethodsLoaded: (list, loggedIn) => {
-        setPayment((current) => setUpPaymentChoice(current, list));
-        setFields(customerFields(loggedIn));
-      },
-      termsNeeded: (need) => {
-        setNeedLegals(need);
-        setLegals(!need);
-      },
-      finished: () => setPreparing(false),
-      restaurantInfo: (address, time) => {
-        setRestaurantAddress(address);
-        setMakingTime(time);
-      },
-      removeDeliveryMethod: (name) =>
-        setDeliveryMethods((held) => removeDeliveryMethod(held, name)),
+  useCheckoutPreparation({
+    loading: useScreenLoadingWhileShown(navigation),
+    emptyCart: () => navigation.navigate('Drawer', { screen: 'Main' }, { pop: true }),
+    failed: () => {
+      // Only the checkout still shown goes back; one left meanwhile has nothing to say.
+      if (navigation.isFocused()) {
+        showAlert(ERROR_TITLE, PREPARATION_FAILED);
+        navigation.goBack();
+      }
     },
-    preparationLoading,
-  );
+    chooseAddress: setSelectedAddressId,
+    paymentMethodsLoaded: (list, loggedIn) => {
+      setPayment((current) => setUpPaymentChoice(current, list));
+      setFields(customerFields(loggedIn));
+    },
+    termsNeeded: (need) => {
+      setNeedLegals(need);
+      setLegals(!need);
+    },
+    finished: () => setPreparing(false),
+    restaurantInfo: (address, time) => {
+      setRestaurantAddress(address);
+      setMakingTime(time);
+    },
+    removeDeliveryMethod: (name) => setDeliveryMethods((held) => removeDeliveryMethod(held, name)),
+  });
 
   // An address added through "Új cím felvétele" comes back as the selected one.
   if (toWholeNumber(heldAddressId) > 0 && !sameId(heldAddressId, selectedAddressId)) {
