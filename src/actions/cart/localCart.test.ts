@@ -1,3 +1,4 @@
+import { FoodItem } from '@/models/FoodItem';
 import { SET_CART_COUPON } from '@/store/actionTypes';
 import { makeFoodItem, makeState } from '@/test/factories';
 
@@ -50,9 +51,12 @@ describe('changeItemQuantity', () => {
     await expect(harness.store.dispatch(changeItemQuantity(direction, 1))).resolves.toBeUndefined();
 
     const cart = harness.store.getState().cart;
-    // The line object itself carries the new quantity.
-    expect(cart.items[1]).toBe(line);
-    expect(line.quantity).toBe(to);
+    // A new line carries the new quantity and every choice; the one the store held is as it was.
+    expect(cart.items[1]).not.toBe(line);
+    expect(cart.items[1]).toBeInstanceOf(FoodItem);
+    expect(cart.items[1].quantity).toBe(to);
+    expect(cart.items[1].getForSend()).toEqual({ ...line.getForSend(), quantity: to });
+    expect(line.quantity).toBe(from);
     expect(cart.items[0].quantity).toBe(5);
     expect(cart.loaded).toBe(false);
   });

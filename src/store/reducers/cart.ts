@@ -22,7 +22,7 @@ export function createInitialCartState(): CartState {
 
 export const initialCartState: CartState = createInitialCartState();
 
-// The line objects themselves are kept, not copied: the cart operations own them.
+// The line objects are kept as given: a changed line always comes as a new one.
 function replaceAt(items: FoodItem[], index: unknown, item: FoodItem): FoodItem[] {
   const position = toPosition(index);
   return items.map((held, i) => (i === position ? item : held));
