@@ -26,7 +26,7 @@ export function makeRecordingStore(overrides: StateOverrides = {}) {
     reducer: rootReducer,
     preloadedState: makeState(overrides),
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+      getDefaultMiddleware({ serializableCheck: false }).concat(recorder),
   });
   return { store, dispatched, types: () => dispatched.map((action) => action.type) };
 }
