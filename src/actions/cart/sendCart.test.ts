@@ -180,26 +180,41 @@ describe('choosing the discount', () => {
 });
 
 describe('overlapping sends', () => {
-  it('applies the answers in the order in which they arrive', async () => {
-    await start({ selectedDiscount: 5 });
-    // The first send, of one line, is answered late; the second, of two lines, at once.
-    harness.server.on('cart-info', (request) => {
-      const lines = (request.json() as { items: unknown[] }).items.length;
-      return lines === 1 ? { ...priced(1000, [offer(5)]), delayMs: 150 } : priced(2000, [offer(5)]);
-    });
+  it.each([
+    // The first send, of one line, is answered after the second, of two lines: the server may
+    // now hold the one line, so the two are sent again.
+    ['after the newer one', 150, 0, [2000, 2000], [1, 2, 2]],
+    // The first send is answered before the second: the second overwrites it on the server.
+    ['before the newer one', 0, 150, [2000], [1, 2]],
+  ])(
+    "never lets an older cart's answer arriving %s replace the newer cart's figures",
+    async (_case, olderDelay, newerDelay, totals, sentLines) => {
+      await start({ selectedDiscount: 5 });
+      harness.server.on('cart-info', (request) => {
+        const lines = (request.json() as { items: unknown[] }).items.length;
+        return lines === 1
+          ? { ...priced(1000, [offer(5)]), delayMs: olderDelay }
+          : { ...priced(2000, [offer(5)]), delayMs: newerDelay };
+      });
 
-    const slow = harness.store.dispatch(sendCart());
-    await harness.store.dispatch(addItemToCart(makeFoodItem()));
-    const fast = harness.store.dispatch(sendCart());
-    await Promise.all([slow, fast]);
+      const older = harness.store.dispatch(sendCart());
+      await harness.store.dispatch(addItemToCart(makeFoodItem()));
+      const newer = harness.store.dispatch(sendCart());
+      expect((await older).success).toBe(true);
+      expect((await newer).success).toBe(true);
+      await harness.settle();
 
-    const totals = harness.actions
-      .filter((action) => action.type === SET_CART_TOTAL)
-      .map((action) => ('total' in action ? action.total : undefined));
-    expect(totals).toEqual([2000, 1000]);
-    // The last answer to arrive decides, as the screen's own send guard expects.
-    expect(harness.store.getState().cart.price.total).toBe(1000);
-  });
+      const applied = harness.actions
+        .filter((action) => action.type === SET_CART_TOTAL)
+        .map((action) => ('total' in action ? action.total : undefined));
+      expect(applied).toEqual(totals);
+      expect(harness.bodies('cart-info').map((body) => (body.items as unknown[]).length)).toEqual(
+        sentLines,
+      );
+      expect(harness.store.getState().cart.price.total).toBe(2000);
+      expect(harness.store.getState().cart.loaded).toBe(true);
+    },
+  );
 
   it('reconciles a late answer with the discount chosen in the meantime', async () => {
     await start();
