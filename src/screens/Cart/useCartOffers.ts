@@ -6,6 +6,7 @@ import { showAlert } from '@/platform/alert';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { type Id, sameId } from '@/store/ids';
+import { selectChosenDiscount } from '@/store/reducers/cart';
 
 import { ALERT_TITLE } from './cartTexts';
 import type { PriceCart } from './useCartPricing';
@@ -13,7 +14,7 @@ import type { PriceCart } from './useCartPricing';
 /** The coupon field and the discount and gift choices, each change priced by the server. */
 export function useCartOffers(navigation: RoadNavigation, priceCart: PriceCart) {
   const dispatch = useAppDispatch();
-  const selectedDiscount = useAppSelector((state) => state.cart.selectedDiscount);
+  const selectedDiscount = useAppSelector(selectChosenDiscount);
   const [coupon, setCoupon] = useState('');
   const [discountGiftError, setDiscountGiftError] = useState('');
 

@@ -7,6 +7,7 @@ import {
 } from '@/app/navigation/useScreenPresence';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectCartPriced } from '@/store/reducers/cart';
 
 import { ALERT_TITLE } from './cartTexts';
 
@@ -16,7 +17,7 @@ import { ALERT_TITLE } from './cartTexts';
  */
 export function useCartPricing(navigation: ScreenPresence) {
   const dispatch = useAppDispatch();
-  const loaded = useAppSelector((state) => state.cart.loaded);
+  const loaded = useAppSelector(selectCartPriced);
   // How many changes are being priced: until the last answer the totals are not the lines'.
   const [pricingCount, setPricingCount] = useState(0);
   const priceCart = useCallback(async () => {

@@ -1,11 +1,14 @@
 import { useCallback, useRef } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { carriedSpendingPoints } from '@/actions/cart';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { type ScreenPresence, useStillShown } from '@/app/navigation/useScreenPresence';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
+import { selectCart } from '@/store/reducers/cart';
+import { selectFoodInfos } from '@/store/reducers/carte';
+import { selectScreenLoading } from '@/store/reducers/device';
+import { selectCarriedSpendingPoints } from '@/store/reducers/superShop';
 
 import { asOffers, GIFT_MISSING, isGiftChoiceMissing } from '@/models/discountGifts';
 
@@ -23,10 +26,10 @@ export interface CartNavigation extends ScreenPresence {
 }
 
 export function useCartScreen(navigation: CartNavigation) {
-  const cart = useAppSelector((state) => state.cart);
-  const screenLoading = useAppSelector((state) => state.device.screenLoading);
-  const foodInfos = useAppSelector((state) => state.carte.foodInfos);
-  const spendingPoints = useAppSelector((state) => carriedSpendingPoints(state.superShop));
+  const cart = useAppSelector(selectCart);
+  const screenLoading = useAppSelector(selectScreenLoading);
+  const foodInfos = useAppSelector(selectFoodInfos);
+  const spendingPoints = useAppSelector(selectCarriedSpendingPoints);
   const scrollRef = useRef<ScrollView>(null);
 
   const { pricing, priceCart } = useCartPricing(navigation);

@@ -1,7 +1,6 @@
 import { type Dispatch, useMemo, useReducer } from 'react';
 
 import { setSelectedAddress } from '@/actions';
-import { carriedSpendingPoints } from '@/actions/cart';
 import type { OrderType } from '@/api/wire/order';
 import { leaveRoadFor } from '@/app/navigation/leaveRoadFor';
 import type { RootStackParamList, SettingParams } from '@/app/navigation/routes';
@@ -10,6 +9,10 @@ import { toWholeNumber } from '@/models/FoodItem';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { sameId } from '@/store/ids';
+import { selectCart, selectCartHasLines } from '@/store/reducers/cart';
+import { selectFoodInfos } from '@/store/reducers/carte';
+import { selectScreenLoading } from '@/store/reducers/device';
+import { selectCarriedSpendingPoints } from '@/store/reducers/superShop';
 
 import { type CheckoutAction, checkoutReducer, initialCheckout } from './checkoutState';
 import { ERROR_TITLE, NEW_ADDRESS, PREPARATION_FAILED } from './checkoutTexts';
@@ -70,14 +73,14 @@ export function useFinalScreen(navigation: FinalNavigation) {
   const addresses = useAppSelector((state) => state.address.addresses);
   const lastAddressId = useAppSelector((state) => state.address.lastAddressId);
   const heldAddressId = useAppSelector((state) => state.address.selectedAddressId);
-  const cart = useAppSelector((state) => state.cart);
-  const foodInfos = useAppSelector((state) => state.carte.foodInfos);
-  const spendingPoints = useAppSelector((state) => carriedSpendingPoints(state.superShop));
+  const cart = useAppSelector(selectCart);
+  const foodInfos = useAppSelector(selectFoodInfos);
+  const spendingPoints = useAppSelector(selectCarriedSpendingPoints);
   const allPaymentMethods = useAppSelector((state) => state.restaurant.paymentMethods);
   const delay = useAppSelector((state) => state.restaurant.delay);
   const restaurantInfo = useAppSelector((state) => state.restaurant.info.id);
-  const screenLoading = useAppSelector((state) => state.device.screenLoading);
-  const hasLines = useAppSelector((state) => state.cart.items.length > 0);
+  const screenLoading = useAppSelector(selectScreenLoading);
+  const hasLines = useAppSelector(selectCartHasLines);
 
   const [checkout, send] = useReducer(checkoutReducer, user !== null && hasLines, initialCheckout);
   const { preparing, selectedAddressId } = checkout;

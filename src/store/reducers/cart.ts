@@ -4,7 +4,7 @@ import type { FoodItem } from '@/models/FoodItem';
 import * as T from '@/store/actionTypes';
 import type { AppAction } from '@/store/actions';
 import { toPosition } from '@/store/ids';
-import type { CartState } from '@/store/stateTypes';
+import type { AppState, CartState } from '@/store/stateTypes';
 
 export function createInitialCartState(): CartState {
   return {
@@ -84,3 +84,13 @@ export function cartReducer(
       return state;
   }
 }
+
+// How screens read this slice.
+export const selectCart = (state: AppState) => state.cart;
+export const selectCartPrice = (state: AppState) => state.cart.price;
+export const selectCartHasLines = (state: AppState) => state.cart.items.length > 0;
+export const selectCartPriced = (state: AppState) => state.cart.loaded;
+export const selectChosenDiscount = (state: AppState) => state.cart.selectedDiscount;
+/** The coupon, discount and gift together: what the order's own offers depend on. */
+export const selectOfferChoiceKey = (state: AppState) =>
+  `${state.cart.coupon}|${String(state.cart.selectedDiscount)}|${state.cart.selectedDiscountGift}`;

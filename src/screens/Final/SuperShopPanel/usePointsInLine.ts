@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { getAchievablePoints } from '@/actions/superShop';
 import type { AppStore } from '@/store';
 import { useAppSelector } from '@/store/hooks';
+import { selectOfferChoiceKey } from '@/store/reducers/cart';
 
 import type { PricingQueue } from '../pricing/pricingQueue';
 import type { PanelStep } from './panelSteps';
@@ -32,10 +33,7 @@ export function usePointsInLine({
   spendingPoints,
   onSetSpendingPoints,
 }: PointsInLine): void {
-  const couponKey = useAppSelector(
-    (state) =>
-      `${state.cart.coupon}|${String(state.cart.selectedDiscount)}|${state.cart.selectedDiscountGift}`,
-  );
+  const couponKey = useAppSelector(selectOfferChoiceKey);
 
   // The points an order earns depend on its coupon and discount too: when those change (the
   // online-only coupon dropped at the order button), they are asked again.

@@ -3,9 +3,10 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { useStore } from 'react-redux';
 
 import { forSameCustomer, whileSameCustomer } from '@/actions/customerGuard';
-import { toWholeNumber } from '@/models/FoodItem';
 import type { AppStore } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectCartPrice } from '@/store/reducers/cart';
+import { selectChosenSpendingPoints, selectUsingCard } from '@/store/reducers/superShop';
 
 import { orderCost } from '../checkoutTotals';
 import { useCheckoutPricing } from '../pricing/CheckoutPricingContext';
@@ -52,9 +53,9 @@ export function useSuperShopPanel() {
     [dispatch],
   );
 
-  const isUsing = useAppSelector((state) => state.superShop.isUsing);
-  const spendingPoints = useAppSelector((state) => toWholeNumber(state.superShop.spendingPoints));
-  const maximum = useAppSelector((state) => orderCost(state.cart.price, orderType));
+  const isUsing = useAppSelector(selectUsingCard);
+  const spendingPoints = useAppSelector(selectChosenSpendingPoints);
+  const maximum = useAppSelector((state) => orderCost(selectCartPrice(state), orderType));
 
   const start = useCallback(
     () => forCustomer(startPanel(view, () => store.getState().superShop)),
