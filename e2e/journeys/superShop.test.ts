@@ -118,6 +118,7 @@ test('a card added and points redeemed: the totals and the server balance agree'
   }
   assert.equal(await finish.text(), 'Sikeres rendelés!');
   const [order] = await placedOrders(server);
+  assert.ok(order, 'the order is stored');
   assert.equal(order.total, total);
   assert.equal(order.payable, total - spent);
 

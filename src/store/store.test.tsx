@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { makeFoodItem, makeState } from '@/test/factories';
 import { renderWithStore } from '@/test/renderWithStore';
+import { entryAt } from '@/test/entryAt';
 
 import * as T from './actionTypes';
 import { screenStartLoading } from './deviceActions';
@@ -46,7 +47,7 @@ it('keeps cart lines as the very objects it is given, a new quantity as a new li
   const changed = line.withQuantity(4);
   store.dispatch({ type: T.SET_ITEM_QUANTITY, index: 0, item: changed });
   expect(store.getState().cart.items[0]).toBe(changed);
-  expect(store.getState().cart.items[0].getQuantity()).toBe(4);
+  expect(entryAt(store.getState().cart.items).getQuantity()).toBe(4);
   expect(line.getQuantity()).toBe(1);
 });
 
@@ -66,7 +67,7 @@ describe('the check that the state is never changed in place', () => {
       "a cart line's comment",
       (store) => {
         store.dispatch({ type: T.ADD_CART_ITEM, item: makeFoodItem() });
-        store.getState().cart.items[0].comment = 'csípős';
+        entryAt(store.getState().cart.items).comment = 'csípős';
       },
       'cart.items.0.comment',
     ],
@@ -74,7 +75,7 @@ describe('the check that the state is never changed in place', () => {
       "a cart line's quantity",
       (store) => {
         store.dispatch({ type: T.ADD_CART_ITEM, item: makeFoodItem() });
-        store.getState().cart.items[0].quantity = 4;
+        entryAt(store.getState().cart.items).quantity = 4;
       },
       'cart.items.0.quantity',
     ],

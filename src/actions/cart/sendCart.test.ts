@@ -7,6 +7,7 @@ import {
   SET_CART_TOTAL,
 } from '@/store/actionTypes';
 import { makeFoodItem, makeState, type StateOverrides } from '@/test/factories';
+import { entryAt } from '@/test/entryAt';
 
 import { answer, startHarness, type ActionHarness } from '../testing/actionHarness';
 import { setDiscount } from './cartActionBuilders';
@@ -55,10 +56,10 @@ it('posts every line in wire form with the coupon, the token and the chosen disc
   const result = await harness.store.dispatch(sendCart());
 
   expect(result).toEqual({ success: true, message: '', data: {} });
-  const [body] = harness.bodies('cart-info');
+  const body = entryAt(harness.bodies('cart-info'));
   expect(Object.keys(body)).toEqual(['items', 'coupon', 'token', 'discountId', 'discountGift']);
   expect(body).toEqual({
-    items: [JSON.parse(JSON.stringify(harness.store.getState().cart.items[0].getForSend()))],
+    items: [JSON.parse(JSON.stringify(entryAt(harness.store.getState().cart.items).getForSend()))],
     coupon: 'NYAR10',
     token: 'tok-1',
     discountId: 7,
@@ -77,7 +78,7 @@ it('sends no token when nobody is logged in', async () => {
 
   await harness.store.dispatch(sendCart());
 
-  expect(harness.bodies('cart-info')[0].token).toBeNull();
+  expect(entryAt(harness.bodies('cart-info')).token).toBeNull();
 });
 
 describe('choosing the discount', () => {

@@ -8,6 +8,7 @@ import { showAlert } from '@/platform/alert';
 import type { CartState } from '@/store/stateTypes';
 import { makeFoodItem, makeState, type StateOverrides } from '@/test/factories';
 import { renderWithStore } from '@/test/renderWithStore';
+import { entryAt } from '@/test/entryAt';
 
 import { CartScreen } from './CartScreen';
 import { CartSummary } from './components/CartSummary';
@@ -282,7 +283,7 @@ describe('changing a quantity', () => {
     expect(showAlert).toHaveBeenCalledWith('Hiba történt!', 'Hálózati hiba');
     await press('cart.item.0.minus');
     expect(sendCart).toHaveBeenCalledTimes(2);
-    expect(store.getState().cart.items[0].quantity).toBe(2);
+    expect(entryAt(store.getState().cart.items).quantity).toBe(2);
     expect(screen.getByTestId('cart.item.0.quantity')).toHaveTextContent('2');
   });
 });
@@ -344,14 +345,14 @@ describe('coupons', () => {
     const { navigation } = renderCart();
     await typeCoupon('TORZSVENDEG');
     expect(showAlert).toHaveBeenCalledTimes(1);
-    const [title, shown, buttons] = jest.mocked(showAlert).mock.calls[0];
+    const [title, shown, buttons] = entryAt(jest.mocked(showAlert).mock.calls);
     expect([title, shown]).toEqual(['Hiba történt', message]);
     expect(buttons?.map((button) => button.text)).toEqual(['Regisztrálok', 'Belépek']);
     // Down to the drawer below the cart, then its own screen: never a second drawer above.
-    buttons?.[0].onPress?.();
+    buttons?.[0]?.onPress?.();
     await nextTurn();
     expect(navigation.navigate).toHaveBeenCalledTimes(2);
-    buttons?.[1].onPress?.();
+    buttons?.[1]?.onPress?.();
     await nextTurn();
     expect(navigation.navigate.mock.calls).toEqual([
       ['Drawer', undefined, { pop: true }],
