@@ -3,6 +3,7 @@ import type { CardTokenGroup, User } from '../../../src/api/wire/auth';
 import type { Db } from '../db/connection';
 import { Refusal } from '../http/envelope';
 import type { CustomerRow } from '../http/route';
+import { cityIdOfAddress } from './places';
 
 /** Card groups in the order the app expects them: SimplePay first, Barion second. */
 export const CARD_GATEWAYS = ['SimplePay', 'Barion'] as const;
@@ -114,17 +115,7 @@ export function cleanAddress(db: Db, a: OutgoingAddress): CleanAddress {
       throw new Refusal(`A cím egyik mezője túl hosszú (legfeljebb ${max} karakter).`);
     }
   }
-  const city =
-    (clean.zip
-      ? db
-          .prepare(
-            `SELECT c.id FROM cities c JOIN city_zips z ON z.city_id = c.id
-           WHERE z.zip = ? AND lower(c.name) = lower(?) LIMIT 1`,
-          )
-          .get(clean.zip, clean.city)
-      : undefined) ??
-    db.prepare('SELECT id FROM cities WHERE lower(name) = lower(?) LIMIT 1').get(clean.city);
-  return { ...clean, cityId: (city as { id: number } | undefined)?.id ?? null };
+  return { ...clean, cityId: cityIdOfAddress(db, clean.zip, clean.city) ?? null };
 }
 
 export function insertAddress(

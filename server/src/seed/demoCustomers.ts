@@ -1,5 +1,6 @@
 import type { Db } from '../db/connection';
 import { hashSeedPassword } from '../auth/passwords';
+import { cityIdByName } from '../repos/places';
 
 /** The seeded logins, for the demo and for the tests. */
 export const DEMO_CUSTOMER = {
@@ -64,8 +65,6 @@ export function insertCustomer(
 }
 
 export function insertAddress(db: Db, customerId: number, a: SeedAddress, nowMs: number): number {
-  const city = db.prepare('SELECT id FROM cities WHERE name = ?').get(a.city) as
-    { id: number } | undefined;
   return Number(
     db
       .prepare(
@@ -75,7 +74,7 @@ export function insertAddress(db: Db, customerId: number, a: SeedAddress, nowMs:
       .run(
         customerId,
         a.zip,
-        city?.id ?? null,
+        cityIdByName(db, a.city) ?? null,
         a.city,
         a.street,
         a.number,
