@@ -2,6 +2,7 @@ import type { Clock } from './clock';
 import type { Db } from './db/connection';
 import type { Settings } from './settings';
 import { CarteRepository } from './repos/carte';
+import { allRestaurants } from './repos/restaurant';
 import { throttlesOff, type Throttles } from './http/throttle';
 
 /** The settings that a scenario or a test route may change while the server runs. */
@@ -87,12 +88,7 @@ export function createServices(settings: Settings, db: Db, clock: Clock): Servic
     carte,
     throttles: throttlesOff,
     restaurantByApiKey(apiKey) {
-      byKey ??= new Map(
-        (db.prepare('SELECT * FROM restaurants').all() as RestaurantRow[]).map((r) => [
-          r.api_key,
-          r,
-        ]),
-      );
+      byKey ??= new Map(allRestaurants(db).map((r) => [r.api_key, r]));
       return byKey.get(apiKey);
     },
     dataChanged() {

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { formatForint } from '../pricing/amount';
+import { paymentMethodName } from '../repos/restaurant';
 import type { Services } from '../services';
 import { abandonPayment, expireIfStale } from './abandonPayment';
 import { completePayment, orderReference } from './completePayment';
@@ -59,18 +60,13 @@ export function registerPaymentPage(app: FastifyInstance, services: Services): v
       )
       .get(session.orderId) as PageOrderRow | undefined;
     if (!order) return plainPage(reply, 404, pageTexts.unknown);
-    const gateway = db
-      .prepare(
-        `SELECT m.name FROM payment_methods m JOIN payment_categories c ON c.id = m.category_id
-         WHERE c.restaurant_id = ? AND m.value = ?`,
-      )
-      .get(order.restaurant_id, order.payment_method) as { name: string } | undefined;
+    const gatewayName = paymentMethodName(db, order.restaurant_id, order.payment_method);
     const nonce = randomBytes(16).toString('base64');
     const finished = session.status === 'finished' ? session.result : undefined;
     const html = renderPaymentPage({
       amountText: formatForint(session.amount),
       orderRef: orderReference(order.id),
-      gatewayName: gateway?.name ?? order.payment_method,
+      gatewayName: gatewayName ?? order.payment_method,
       completePath: `${PAYMENT_PAGE_PREFIX}${request.params.secret}/complete`,
       formToken: finished ? '' : issueFormToken(db, session),
       savedCardMask: order.card_mask ?? undefined,

@@ -6,7 +6,13 @@ import type { CouponRule } from './coupons';
 import type { DiscountGift, DiscountOffer } from './discounts';
 import type { DeliveryDistrict } from './districts';
 import { localDayAndMinute } from '../clock';
-import { districtForPlace, hoursOf, isOpenAt, type HoursRow } from '../repos/restaurant';
+import {
+  districtForPlace,
+  districtsOf,
+  hoursOf,
+  isOpenAt,
+  type HoursRow,
+} from '../repos/restaurant';
 
 /** Everything that prices a cart of one restaurant; rebuilt whenever the data changes. */
 export interface RestaurantRules {
@@ -73,19 +79,7 @@ function loadCoupons(db: Db, restaurantId: number): CouponRule[] {
 }
 
 function loadDistricts(db: Db, restaurantId: number): DeliveryDistrict[] {
-  const rows = db
-    .prepare(
-      `SELECT id, name, shipping_price, free_from, min_order_amount
-       FROM districts WHERE restaurant_id = ? ORDER BY position, id`,
-    )
-    .all(restaurantId) as {
-    id: number;
-    name: string;
-    shipping_price: number;
-    free_from: number | null;
-    min_order_amount: number;
-  }[];
-  return rows.map((row) => ({
+  return districtsOf(db, restaurantId).map((row) => ({
     id: String(row.id),
     name: row.name,
     fee: row.shipping_price,

@@ -1,5 +1,6 @@
 import { DEMO_CARDS, DEMO_CUSTOMER, insertCard } from '../demoCustomers';
 import type { Scenario } from '../index';
+import { setWeekHours } from '../../repos/restaurant';
 import { RESTAURANT_SLUGS } from '../../settings';
 
 export const scenarios: Scenario[] = [
@@ -74,18 +75,14 @@ export const scenarios: Scenario[] = [
     name: 'open-all-day',
     description: 'Online ordering is open around the clock every day.',
     apply({ db, restaurantId }) {
-      db.prepare(
-        "UPDATE opening_hours SET opens = '00:00', closes = '24:00' WHERE kind = 'online' AND restaurant_id = ?",
-      ).run(restaurantId(RESTAURANT_SLUGS.demo));
+      setWeekHours(db, restaurantId(RESTAURANT_SLUGS.demo), 'online', '00:00', '24:00');
     },
   },
   {
     name: 'closed',
     description: 'Online ordering is closed every day.',
     apply({ db, restaurantId }) {
-      db.prepare(
-        "UPDATE opening_hours SET opens = NULL, closes = NULL WHERE kind = 'online' AND restaurant_id = ?",
-      ).run(restaurantId(RESTAURANT_SLUGS.demo));
+      setWeekHours(db, restaurantId(RESTAURANT_SLUGS.demo), 'online', null, null);
     },
   },
 ];
