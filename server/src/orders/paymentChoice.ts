@@ -1,5 +1,6 @@
 import type { Db } from '../db/connection';
 import { Refusal } from '../http/envelope';
+import { savedCardByToken } from '../repos/customers';
 import { paymentMethodsOf } from '../repos/restaurant';
 import { orderMessages } from './messages';
 
@@ -76,9 +77,7 @@ export function readPaymentChoice(
   let savedCard: PaymentChoice['savedCard'];
   const token = text(record.cardToken);
   if (online && token !== '') {
-    const card = db
-      .prepare(`SELECT id, card_mask, gateway FROM saved_cards WHERE customer_id = ? AND token = ?`)
-      .get(customerId, token) as { id: number; card_mask: string; gateway: string } | undefined;
+    const card = savedCardByToken(db, customerId, token);
     if (!card || gateway === undefined || card.gateway.toLowerCase() !== gateway.toLowerCase()) {
       throw new Refusal(orderMessages.cardToken);
     }

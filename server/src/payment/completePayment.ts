@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { holdsSavedCard, insertSavedCard } from '../repos/customers';
 import type { Services } from '../services';
 import { movePoints } from '../supershop/cardRegister';
 import {
@@ -86,17 +87,14 @@ export function settle(
     }
     const gateway = gatewayOfMethod(order.payment_method);
     if (message.success && newCard && order.save_card === 1 && gateway && order.customer_id) {
-      db.prepare(
-        `INSERT INTO saved_cards (customer_id, gateway, token, card_mask, card_exp_date, created_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      ).run(
-        order.customer_id,
+      insertSavedCard(db, {
+        customerId: order.customer_id,
         gateway,
-        randomBytes(16).toString('hex'),
-        maskCardNumber(newCard.number),
-        newCard.expiry.replace(/\s/g, ''),
-        at,
-      );
+        token: randomBytes(16).toString('hex'),
+        mask: maskCardNumber(newCard.number),
+        expDate: newCard.expiry.replace(/\s/g, ''),
+        createdAt: at,
+      });
     }
     return message;
   });
@@ -128,10 +126,7 @@ export function completePayment(
   if (body.action !== 'pay') return { error: completionErrors.badAction };
   if (order.card_token_id !== null) {
     // The customer may have removed the card since ordering; only a card still theirs is charged.
-    const held = services.db
-      .prepare('SELECT 1 FROM saved_cards WHERE id = ? AND customer_id = ?')
-      .get(order.card_token_id, order.customer_id);
-    if (!held) {
+    if (!holdsSavedCard(services.db, order.customer_id, order.card_token_id)) {
       return {
         message: settle(services, session, order, savedCardGoneMessage(), undefined, undefined),
       };

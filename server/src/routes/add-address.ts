@@ -2,7 +2,7 @@ import type { AddAddressBody, AddressData } from '../../../src/api/wire/address'
 import { ok } from '../http/envelope';
 import { defineRoute } from '../http/route';
 import { outgoingAddress, tokenField } from '../http/schemaParts';
-import { cleanAddress, insertAddress } from '../repos/customers';
+import { cleanAddress, insertAddress, setLastAddressIfNone } from '../repos/customers';
 
 export const addAddressRoute = defineRoute<AddAddressBody, AddressData>({
   path: 'add-address',
@@ -14,9 +14,7 @@ export const addAddressRoute = defineRoute<AddAddressBody, AddressData>({
     const clean = cleanAddress(db, body.address);
     const address = db.transaction(() => {
       const added = insertAddress(db, customer.id, clean, clock.nowMs());
-      db.prepare(
-        'UPDATE customers SET last_address_id = ? WHERE id = ? AND last_address_id IS NULL',
-      ).run(added.id, customer.id);
+      setLastAddressIfNone(db, customer.id, added.id);
       return added;
     })();
     return ok({ address });

@@ -7,7 +7,7 @@ import { digest, issueToken, revokeCustomerTokens } from '../auth/tokens';
 import { ok, Refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
 import { text } from '../http/schemaParts';
-import { ACCOUNT_MESSAGES } from '../repos/customers';
+import { ACCOUNT_MESSAGES, setPasswordHash } from '../repos/customers';
 import type { Db } from '../db/connection';
 
 function openReset(db: Db, restaurantId: number, hash: string, nowMs: number): number | undefined {
@@ -51,10 +51,7 @@ export const forgottenPasswordSaveRoute = defineRoute<
         now,
         digest(body.hash),
       );
-      db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(
-        passwordHash,
-        customerId,
-      );
+      setPasswordHash(db, customerId, passwordHash);
       revokeCustomerTokens(db, customerId);
       return issueToken(db, customerId, now, settings.tokenLifetimeSeconds);
     })();

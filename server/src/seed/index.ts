@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Db } from '../db/connection';
 import { clearAllTables } from '../db/migrate';
+import { customerIdByEmail } from '../repos/customers';
 import { hasRestaurants, restaurantIdBySlug, setApiKey } from '../repos/restaurant';
 import type { Settings } from '../settings';
 import type { Runtime, Services } from '../services';
@@ -109,10 +110,9 @@ export function resetToScenario(services: Services, name: string): Scenario {
       ...base,
       runtime,
       customerId(email) {
-        const row = db.prepare('SELECT id FROM customers WHERE email = ?').get(email) as
-          { id: number } | undefined;
-        if (!row) throw new Error(`No seeded customer ${email}`);
-        return row.id;
+        const id = customerIdByEmail(db, email);
+        if (id === undefined) throw new Error(`No seeded customer ${email}`);
+        return id;
       },
     });
   })();

@@ -1,5 +1,6 @@
-import { DEMO_CARDS, DEMO_CUSTOMER, insertCard } from '../demoCustomers';
+import { DEMO_CARDS, DEMO_CUSTOMER, seedCard } from '../demoCustomers';
 import type { Scenario } from '../index';
+import { deleteAddresses, deleteAllCustomers, deleteSavedCards } from '../../repos/customers';
 import { setWeekHours } from '../../repos/restaurant';
 import { RESTAURANT_SLUGS } from '../../settings';
 
@@ -13,16 +14,14 @@ export const scenarios: Scenario[] = [
     name: 'empty',
     description: 'The restaurants, carte and catalogues, but no customers at all.',
     apply({ db }) {
-      db.prepare('DELETE FROM customers').run();
+      deleteAllCustomers(db);
     },
   },
   {
     name: 'no-cards',
     description: 'The demo customer has no saved cards.',
     apply({ db, customerId }) {
-      db.prepare('DELETE FROM saved_cards WHERE customer_id = ?').run(
-        customerId(DEMO_CUSTOMER.email),
-      );
+      deleteSavedCards(db, customerId(DEMO_CUSTOMER.email));
     },
   },
   {
@@ -31,7 +30,7 @@ export const scenarios: Scenario[] = [
     apply({ db, customerId, nowMs }) {
       const [simple] = DEMO_CARDS;
       if (simple) {
-        insertCard(
+        seedCard(
           db,
           customerId(DEMO_CUSTOMER.email),
           { ...simple, token: 'sp_demo_second_61b2', mask: '4242 42** **** 4242', exp: '03/30' },
@@ -44,9 +43,7 @@ export const scenarios: Scenario[] = [
     name: 'no-addresses',
     description: 'The demo customer has no saved addresses.',
     apply({ db, customerId }) {
-      const id = customerId(DEMO_CUSTOMER.email);
-      db.prepare('DELETE FROM addresses WHERE customer_id = ?').run(id);
-      db.prepare('UPDATE customers SET last_address_id = NULL WHERE id = ?').run(id);
+      deleteAddresses(db, customerId(DEMO_CUSTOMER.email));
     },
   },
   {
