@@ -1,6 +1,5 @@
 import type { Db } from '../db/connection';
 import type { Services } from '../services';
-import { loadPricingCarte } from './carteSnapshot';
 import type { PricingCarte } from './carteTypes';
 import type { CouponRule } from './coupons';
 import type { DiscountGift, DiscountOffer } from './discounts';
@@ -88,9 +87,11 @@ function loadDistricts(db: Db, restaurantId: number): DeliveryDistrict[] {
   }));
 }
 
-export function loadRestaurantRules(db: Db, restaurantId: number): RestaurantRules {
+/** The carte comes from the same read as the carte's answer, so it prices what is shown. */
+export function loadRestaurantRules(services: Services, restaurantId: number): RestaurantRules {
+  const { db } = services;
   return {
-    carte: loadPricingCarte(db, restaurantId),
+    carte: services.carte.pricing(restaurantId),
     offers: loadOffers(db, restaurantId),
     coupons: loadCoupons(db, restaurantId),
     districts: loadDistricts(db, restaurantId),
@@ -111,7 +112,7 @@ export function restaurantRules(services: Services, restaurantId: number): Resta
   }
   let rules = cache.get(restaurantId);
   if (!rules) {
-    rules = loadRestaurantRules(services.db, restaurantId);
+    rules = loadRestaurantRules(services, restaurantId);
     cache.set(restaurantId, rules);
   }
   return rules;
