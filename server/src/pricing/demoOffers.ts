@@ -1,4 +1,5 @@
 import type { Db } from '../db/connection';
+import { sizeIdByFoodName } from '../repos/carteWrites';
 
 export interface OfferSeed {
   szoveg: string;
@@ -70,10 +71,6 @@ export function seedOffers(db: Db, restaurantId: number, offers: readonly OfferS
     `INSERT INTO discount_offers (restaurant_id, position, szoveg, min_goods, percent)
      VALUES (?, ?, ?, ?, ?)`,
   );
-  const findSize = db.prepare(
-    `SELECT s.id FROM subcategories s JOIN foods f ON f.id = s.food_id
-     WHERE f.restaurant_id = ? AND f.name = ? AND s.position = ?`,
-  );
   const insertGift = db.prepare(
     'INSERT INTO discount_gifts (offer_id, position, subcategory_id) VALUES (?, ?, ?)',
   );
@@ -83,9 +80,9 @@ export function seedOffers(db: Db, restaurantId: number, offers: readonly OfferS
         .lastInsertRowid,
     );
     offer.gifts.forEach(([foodName, sizePosition], giftPosition) => {
-      const size = findSize.get(restaurantId, foodName, sizePosition) as { id: number } | undefined;
-      if (!size) throw new Error(`The seeded gift ${foodName} is not on the carte`);
-      insertGift.run(offerId, giftPosition, size.id);
+      const sizeId = sizeIdByFoodName(db, restaurantId, foodName, sizePosition);
+      if (sizeId === undefined) throw new Error(`The seeded gift ${foodName} is not on the carte`);
+      insertGift.run(offerId, giftPosition, sizeId);
     });
   });
 }
