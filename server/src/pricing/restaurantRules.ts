@@ -5,6 +5,7 @@ import type { CouponRule } from './coupons';
 import type { DiscountGift, DiscountOffer } from './discounts';
 import type { DeliveryDistrict } from './districts';
 import { localDayAndMinute } from '../clock';
+import { couponsOf, giftsOf, offersOf } from '../repos/offers';
 import {
   districtForPlace,
   districtsOf,
@@ -23,31 +24,12 @@ export interface RestaurantRules {
 }
 
 function loadOffers(db: Db, restaurantId: number): DiscountOffer[] {
-  const offers = db
-    .prepare(
-      `SELECT id, szoveg, min_goods, percent FROM discount_offers
-       WHERE restaurant_id = ? ORDER BY position, id`,
-    )
-    .all(restaurantId) as { id: number; szoveg: string; min_goods: number; percent: number }[];
-  const gifts = db.prepare(
-    `SELECT f.id, s.id AS alkategoria_id, f.name AS nev, s.name AS subcategory_name
-     FROM discount_gifts g JOIN subcategories s ON s.id = g.subcategory_id
-     JOIN foods f ON f.id = s.food_id
-     WHERE g.offer_id = ? ORDER BY g.position`,
-  );
-  return offers.map((row) => ({
+  return offersOf(db, restaurantId).map((row) => ({
     id: String(row.id),
     szoveg: row.szoveg,
     minGoods: row.min_goods,
     percent: row.percent,
-    gifts: (
-      gifts.all(row.id) as {
-        id: number;
-        alkategoria_id: number;
-        nev: string;
-        subcategory_name: string;
-      }[]
-    ).map((gift): DiscountGift => ({
+    gifts: giftsOf(db, row.id).map((gift): DiscountGift => ({
       id: String(gift.id),
       alkategoria_id: String(gift.alkategoria_id),
       nev: gift.nev,
@@ -57,18 +39,7 @@ function loadOffers(db: Db, restaurantId: number): DiscountOffer[] {
 }
 
 function loadCoupons(db: Db, restaurantId: number): CouponRule[] {
-  const rows = db
-    .prepare(
-      'SELECT code, label, amount, needs_user, online_only FROM coupons WHERE restaurant_id = ?',
-    )
-    .all(restaurantId) as {
-    code: string;
-    label: string;
-    amount: number;
-    needs_user: number;
-    online_only: number;
-  }[];
-  return rows.map((row) => ({
+  return couponsOf(db, restaurantId).map((row) => ({
     code: row.code,
     value: row.label,
     amount: row.amount,
