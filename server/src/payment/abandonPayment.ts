@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Services } from '../services';
-import { settle, settlingOrder } from './completePayment';
+import { settlingOrder } from '../repos/orders';
+import { settle } from './completePayment';
 import { canceledMessage, expiredMessage, type PaymentMessage } from './paymentMessage';
 import { findPaymentSessionByDigest, type PaymentSession } from './sessions';
 
@@ -21,7 +22,7 @@ export function abandonPayment(
 ): PaymentMessage {
   if (session.status === 'finished' && session.result) return session.result;
   const message = reason === 'left' ? canceledMessage() : expiredMessage();
-  const order = settlingOrder(services, session.orderId);
+  const order = settlingOrder(services.db, session.orderId);
   // The session belongs to its order (deleted with it), so this is only a guard.
   if (!order) return message;
   return settle(services, session, order, message, undefined, undefined);

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { holdsSavedCard, insertSavedCard } from '../repos/customers';
+import { setOrderSettled, settlingOrder, type SettlingOrder } from '../repos/orders';
 import type { Services } from '../services';
 import { movePoints } from '../supershop/cardRegister';
 import {
@@ -27,33 +28,12 @@ export const completionErrors = {
   badAction: 'Ismeretlen művelet.',
 } as const;
 
-export interface SettlingOrder {
-  id: number;
-  customer_id: number | null;
-  card_token_id: number | null;
-  save_card: number;
-  payment_method: string;
-  points_spent: number;
-  points_earned: number;
-  supershop_card: string | null;
-}
-
 export function orderReference(orderId: number): string {
   return `V-${String(orderId).padStart(6, '0')}`;
 }
 
 function newTransactionId(): string {
   return `T${randomBytes(8).toString('hex').toUpperCase()}`;
-}
-
-/** The order behind a payment session, with what settling it needs. */
-export function settlingOrder(services: Services, orderId: number): SettlingOrder | undefined {
-  return services.db
-    .prepare(
-      `SELECT id, customer_id, card_token_id, save_card, payment_method, points_spent,
-         points_earned, supershop_card FROM orders WHERE id = ?`,
-    )
-    .get(orderId) as SettlingOrder | undefined;
 }
 
 /**
@@ -76,11 +56,7 @@ export function settle(
       return findPaymentSessionByDigest(db, session.secretDigest)?.result ?? message;
     }
     const status = message.success ? 'paid' : message.canceled ? 'canceled' : 'payment_failed';
-    db.prepare('UPDATE orders SET status = ?, settled_at = ? WHERE id = ?').run(
-      status,
-      at,
-      order.id,
-    );
+    setOrderSettled(db, order.id, status, at);
     // A paid order earns its points once it is completed; a failed one gives the spent back.
     if (order.supershop_card && !message.success) {
       movePoints(db, order.supershop_card, order.id, order.points_spent, 'refund', at);
@@ -112,7 +88,7 @@ export function completePayment(
 ): CompletionAnswer {
   if (session.status === 'finished' && session.result) return { message: session.result };
   if (!formTokenMatches(session, body.formToken)) return { error: completionErrors.staleForm };
-  const order = settlingOrder(services, session.orderId);
+  const order = settlingOrder(services.db, session.orderId);
   if (!order) return { error: completionErrors.staleForm };
   const facts = {
     transactionId: newTransactionId(),
