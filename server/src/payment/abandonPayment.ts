@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Services } from '../services';
 import { settlingOrder } from '../repos/orders';
+import { openSessionsBefore } from '../repos/paymentSessions';
 import { settle } from './completePayment';
 import { canceledMessage, expiredMessage, type PaymentMessage } from './paymentMessage';
 import { findPaymentSessionByDigest, type PaymentSession } from './sessions';
@@ -46,14 +47,9 @@ export function expireIfStale(services: Services, session: PaymentSession): Paym
 
 /** Ends every open session past the payment lifetime; answers how many it ended. */
 export function expireStalePayments(services: Services): number {
-  const stale = services.db
-    .prepare(
-      `SELECT secret_digest FROM payment_sessions WHERE status = 'open' AND created_at <= ?
-       ORDER BY created_at LIMIT 500`,
-    )
-    .all(services.clock.nowMs() - lifetimeMs(services)) as { secret_digest: string }[];
+  const stale = openSessionsBefore(services.db, services.clock.nowMs() - lifetimeMs(services), 500);
   let ended = 0;
-  for (const { secret_digest: digest } of stale) {
+  for (const digest of stale) {
     const session = findPaymentSessionByDigest(services.db, digest);
     if (session?.status === 'open') {
       abandonPayment(services, session, 'expired');
