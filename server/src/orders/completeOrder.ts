@@ -1,6 +1,6 @@
 import type { Db } from '../db/connection';
 import { completableOrder, markOrderCompleted, orderIdsPlacedBefore } from '../repos/orders';
-import { movePoints } from '../supershop/cardRegister';
+import { movePoints } from '../repos/loyaltyCards';
 
 /** Orders the restaurant may hand over: paid on delivery, or paid on the payment page. */
 const COMPLETABLE_STATUSES = ['placed', 'paid'] as const;

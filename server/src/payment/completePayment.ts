@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { holdsSavedCard, insertSavedCard } from '../repos/customers';
 import { setOrderSettled, settlingOrder, type SettlingOrder } from '../repos/orders';
 import type { Services } from '../services';
-import { movePoints } from '../supershop/cardRegister';
+import { movePoints } from '../repos/loyaltyCards';
 import {
   canceledMessage,
   declinedMessage,

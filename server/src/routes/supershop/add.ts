@@ -2,7 +2,7 @@ import type { SuperShopAddBody } from '../../../../src/api/wire/superShop';
 import { ok, Refusal } from '../../http/envelope';
 import { defineRoute } from '../../http/route';
 import { checkCardClaim } from '../../supershop/cards';
-import { findLoyaltyCard, saveLoyaltyCard } from '../../supershop/cardRegister';
+import { findLoyaltyCard, saveLoyaltyCard } from '../../repos/loyaltyCards';
 import { withCardCheckCounted } from '../../supershop/cardCheckLimit';
 import { cardClaimFields } from '../../supershop/claimFields';
 

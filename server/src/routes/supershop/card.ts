@@ -2,7 +2,7 @@ import type { SuperShopCardBody, SuperShopCardData } from '../../../../src/api/w
 import { ok, Refusal } from '../../http/envelope';
 import { defineRoute } from '../../http/route';
 import { checkCardClaim } from '../../supershop/cards';
-import { findLoyaltyCard } from '../../supershop/cardRegister';
+import { findLoyaltyCard } from '../../repos/loyaltyCards';
 import { withCardCheckCounted } from '../../supershop/cardCheckLimit';
 import { cardClaimFields } from '../../supershop/claimFields';
 

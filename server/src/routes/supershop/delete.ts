@@ -1,7 +1,7 @@
 import type { SuperShopTokenBody } from '../../../../src/api/wire/superShop';
 import { ok } from '../../http/envelope';
 import { defineRoute } from '../../http/route';
-import { forgetLoyaltyCard } from '../../supershop/cardRegister';
+import { forgetLoyaltyCard } from '../../repos/loyaltyCards';
 
 export const superShopDeleteRoute = defineRoute<Partial<SuperShopTokenBody>, Record<string, never>>(
   {

@@ -1,7 +1,7 @@
 import type { SuperShopGetData, SuperShopTokenBody } from '../../../../src/api/wire/superShop';
 import { ok } from '../../http/envelope';
 import { defineRoute } from '../../http/route';
-import { savedLoyaltyCard } from '../../supershop/cardRegister';
+import { savedLoyaltyCard } from '../../repos/loyaltyCards';
 
 export const superShopGetRoute = defineRoute<Partial<SuperShopTokenBody>, SuperShopGetData>({
   path: 'supershop/get',

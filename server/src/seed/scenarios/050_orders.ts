@@ -3,7 +3,7 @@ import { acceptTerms } from '../../orders/legalTerms';
 import { restaurantById, setWeekHours } from '../../repos/restaurant';
 import type { RestaurantRow } from '../../services';
 import { DEMO_LOYALTY_CARDS } from '../../supershop/demoCards';
-import { saveLoyaltyCard } from '../../supershop/cardRegister';
+import { saveLoyaltyCard } from '../../repos/loyaltyCards';
 import { DEMO_CUSTOMER } from '../demoCustomers';
 import type { Scenario } from '../index';
 
