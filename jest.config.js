@@ -8,6 +8,16 @@ module.exports = {
     '<rootDir>/scripts/**/*.test.ts',
     '<rootDir>/app.config.test.ts',
   ],
+  // Coverage counts every app file, also those that no test loads.
+  collectCoverageFrom: [
+    'src/**/*.{ts,tsx}',
+    '!src/**/*.test.{ts,tsx}',
+    '!src/**/*.d.ts',
+    '!src/test/**',
+    '!src/**/testing/**',
+  ],
+  // The scripts' own modules are plain ES modules for node; their tests load them through Babel.
+  transform: { '\\.mjs$': 'babel-jest' },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

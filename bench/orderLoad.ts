@@ -74,6 +74,9 @@ async function startServer(dbFile: string) {
       dbFile,
       '--test-routes',
       'on',
+      // One address registers every customer here, which the registration limit would stop.
+      '--rate-limits',
+      'off',
       '--log',
       'error',
       '--web',

@@ -5,6 +5,7 @@ import { accessSync, constants, readdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
+import { selectJourneys } from './journeyFilter.mjs';
 import { buildWeb, DEFAULT_PROFILE, REPO_ROOT } from './webBuild.mjs';
 
 const JOURNEYS_DIR = path.join(REPO_ROOT, 'e2e', 'journeys');
@@ -59,12 +60,10 @@ function ensureChromium() {
 }
 
 function journeyFiles(filters) {
-  const all = readdirSync(JOURNEYS_DIR)
+  const names = readdirSync(JOURNEYS_DIR)
     .filter((name) => name.endsWith('.test.ts'))
-    .sort()
-    .map((name) => path.join(JOURNEYS_DIR, name));
-  if (filters.length === 0) return all;
-  return all.filter((file) => filters.some((filter) => file.includes(filter)));
+    .sort();
+  return selectJourneys(names, filters).map((name) => path.join(JOURNEYS_DIR, name));
 }
 
 const filters = process.argv.slice(2);

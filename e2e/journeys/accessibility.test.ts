@@ -8,13 +8,13 @@ import { ActionsPage } from '../pages/ActionsPage';
 import { CartePage } from '../pages/CartePage';
 import { ContactsPage } from '../pages/ContactsPage';
 import { DrawerPage } from '../pages/DrawerPage';
-import { FinalPage } from '../pages/final';
-import { FinishPage } from '../pages/finish';
+import { FinalPage } from '../pages/FinalPage';
+import { FinishPage } from '../pages/FinishPage';
 import { FoodPage } from '../pages/FoodPage';
 import { HomePage } from '../pages/HomePage';
-import { openFromDrawer } from '../pages/InformationPages';
+import { openFromDrawer } from '../pages/informationRoad';
 import { LegalsPage } from '../pages/LegalsPage';
-import { LoginPage, pressDrawerProfile } from '../pages/login';
+import { LoginPage, pressDrawerProfile } from '../pages/LoginPage';
 import {
   backHomeThroughDrawer,
   checkoutFromCart,
@@ -22,10 +22,10 @@ import {
   logInFromHome,
   openCart,
 } from '../pages/orderRoad';
-import { PaymentPage } from '../pages/payment';
-import { ProfilePage } from '../pages/profile';
-import { RegisterPage } from '../pages/register';
-import { SettingPage } from '../pages/setting';
+import { PaymentPage } from '../pages/PaymentPage';
+import { ProfilePage } from '../pages/ProfilePage';
+import { RegisterPage } from '../pages/RegisterPage';
+import { SettingPage } from '../pages/SettingPage';
 import { blockingViolations, describeFindings } from '../support/axe';
 import { closeBrowser, newPage } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';

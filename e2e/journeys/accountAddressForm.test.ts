@@ -4,10 +4,10 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { AlertPage } from '../pages/AlertPage';
-import { logInFromHome, openLoginFromHome, pressDrawerProfile } from '../pages/login';
-import { ProfilePage } from '../pages/profile';
-import { RegisterPage } from '../pages/register';
-import { SettingPage } from '../pages/setting';
+import { logInFromHome, openLoginFromHome, pressDrawerProfile } from '../pages/LoginPage';
+import { ProfilePage } from '../pages/ProfilePage';
+import { RegisterPage } from '../pages/RegisterPage';
+import { SettingPage } from '../pages/SettingPage';
 import { closeBrowser, newPage, PHONE, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';
 

@@ -3,10 +3,10 @@ import { after, before, test } from 'node:test';
 
 import { AlertPage } from '../pages/AlertPage';
 import { openCartWith } from '../pages/cartRoad';
-import { FinalPage } from '../pages/final';
-import { LoginPage, openLoginFromHome, pressDrawerProfile } from '../pages/login';
-import { ProfilePage } from '../pages/profile';
-import { screenRoot } from '../pages/ScreenPage';
+import { FinalPage } from '../pages/FinalPage';
+import { LoginPage, openLoginFromHome, pressDrawerProfile } from '../pages/LoginPage';
+import { ProfilePage } from '../pages/ProfilePage';
+import { screenRoot } from '../pages/screenRoot';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';
 

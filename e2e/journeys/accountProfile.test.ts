@@ -5,9 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { AlertPage } from '../pages/AlertPage';
 import { HeaderPage } from '../pages/HeaderPage';
-import { LoginPage, logInFromHome } from '../pages/login';
-import { ProfilePage } from '../pages/profile';
-import { SettingPage } from '../pages/setting';
+import { LoginPage, logInFromHome } from '../pages/LoginPage';
+import { ProfilePage } from '../pages/ProfilePage';
+import { SettingPage } from '../pages/SettingPage';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';
 

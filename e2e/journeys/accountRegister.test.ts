@@ -5,9 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { AlertPage } from '../pages/AlertPage';
 import { HeaderPage } from '../pages/HeaderPage';
-import { LoginPage, openLoginFromHome } from '../pages/login';
-import { ProfilePage } from '../pages/profile';
-import { RegisterPage } from '../pages/register';
+import { LoginPage, openLoginFromHome } from '../pages/LoginPage';
+import { ProfilePage } from '../pages/ProfilePage';
+import { RegisterPage } from '../pages/RegisterPage';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';
 

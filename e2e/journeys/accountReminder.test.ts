@@ -3,9 +3,9 @@ import { after, before, test } from 'node:test';
 
 import { AlertPage } from '../pages/AlertPage';
 import { HeaderPage } from '../pages/HeaderPage';
-import { LoginPage, openLoginFromHome } from '../pages/login';
-import { ProfilePage } from '../pages/profile';
-import { SettingPage } from '../pages/setting';
+import { LoginPage, openLoginFromHome } from '../pages/LoginPage';
+import { ProfilePage } from '../pages/ProfilePage';
+import { SettingPage } from '../pages/SettingPage';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';
 

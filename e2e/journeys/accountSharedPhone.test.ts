@@ -7,14 +7,14 @@ import { AlertPage } from '../pages/AlertPage';
 import { openCartWith } from '../pages/cartRoad';
 import { HeaderPage } from '../pages/HeaderPage';
 import { HomePage } from '../pages/HomePage';
-import { LoginPage, pressDrawerProfile } from '../pages/login';
+import { LoginPage, pressDrawerProfile } from '../pages/LoginPage';
 import {
   backHomeThroughDrawer,
   checkoutFromCart,
   DEMO_CUSTOMER,
   openCart,
 } from '../pages/orderRoad';
-import { ProfilePage } from '../pages/profile';
+import { ProfilePage } from '../pages/ProfilePage';
 import { SuperShopPage } from '../pages/SuperShopPage';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';

@@ -5,7 +5,7 @@ import { AlertPage } from '../pages/AlertPage';
 import type { CartPage } from '../pages/CartPage';
 import { amount, forints, openCartWith } from '../pages/cartRoad';
 import { HomePage } from '../pages/HomePage';
-import { screenRoot } from '../pages/ScreenPage';
+import { screenRoot } from '../pages/screenRoot';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';
 

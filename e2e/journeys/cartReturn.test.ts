@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import { AlertPage } from '../pages/AlertPage';
 import { CartPage } from '../pages/CartPage';
 import { amount, openCartWith } from '../pages/cartRoad';
-import { FinishPage } from '../pages/finish';
+import { FinishPage } from '../pages/FinishPage';
 import { HomePage } from '../pages/HomePage';
 import { checkoutFromCart, logInFromHome, placedOrders } from '../pages/orderRoad';
 import { closeBrowser, newPage, screenshot } from '../support/browser';

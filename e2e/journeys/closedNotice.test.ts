@@ -7,7 +7,7 @@ import { AlertPage } from '../pages/AlertPage';
 import { CartPage } from '../pages/CartPage';
 import { ClosedNoticePage } from '../pages/ClosedNoticePage';
 import { HomePage } from '../pages/HomePage';
-import { addFoodFromHome } from '../pages/OrderingPages';
+import { addFoodFromHome } from '../pages/homeRoad';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';
 

@@ -6,7 +6,7 @@ import type { Request } from 'playwright-core';
 import { CartePage } from '../pages/CartePage';
 import { HomePage } from '../pages/HomePage';
 import { SCREENS_SCRIPT, ScreenLoaderPage } from '../pages/ScreenLoaderPage';
-import { screenRoot } from '../pages/ScreenPage';
+import { screenRoot } from '../pages/screenRoot';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';
 

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { DrawerPage } from '../pages/DrawerPage';
 import { HomePage } from '../pages/HomePage';
-import { screenRoot } from '../pages/ScreenPage';
+import { screenRoot } from '../pages/screenRoot';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';
 

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import { AboutUsPage } from '../pages/AboutUsPage';
 import { ActionsPage } from '../pages/ActionsPage';
 import { ContactsPage } from '../pages/ContactsPage';
-import { openFromDrawer, openFromHome } from '../pages/InformationPages';
+import { openFromDrawer, openFromHome } from '../pages/informationRoad';
 import { LegalsPage } from '../pages/LegalsPage';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';

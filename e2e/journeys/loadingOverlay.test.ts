@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { CartePage } from '../pages/CartePage';
 import { HomePage } from '../pages/HomePage';
-import { screenRoot } from '../pages/ScreenPage';
+import { screenRoot } from '../pages/screenRoot';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';
 

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { HomePage } from '../pages/HomePage';
 import { NoInternetPage } from '../pages/NoInternetPage';
-import { addFoodFromHome } from '../pages/OrderingPages';
+import { addFoodFromHome } from '../pages/homeRoad';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';
 

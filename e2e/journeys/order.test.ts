@@ -3,10 +3,10 @@ import { after, before, test } from 'node:test';
 
 import { AlertPage } from '../pages/AlertPage';
 import { CartPage } from '../pages/CartPage';
-import { FinalPage } from '../pages/final';
-import { FinishPage } from '../pages/finish';
+import { FinalPage } from '../pages/FinalPage';
+import { FinishPage } from '../pages/FinishPage';
 import { HomePage } from '../pages/HomePage';
-import { LoginPage } from '../pages/login';
+import { LoginPage } from '../pages/LoginPage';
 import {
   checkoutFromCart,
   checkoutWith,

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { CartPage } from '../pages/CartPage';
 import { amount, forints } from '../pages/cartRoad';
-import { FinishPage } from '../pages/finish';
+import { FinishPage } from '../pages/FinishPage';
 import { HomePage } from '../pages/HomePage';
 import { openOrderHistoryFromHome, OrderHistoryPage } from '../pages/OrderHistoryPage';
 import {
@@ -17,9 +17,9 @@ import {
   openCart,
   placedOrders,
 } from '../pages/orderRoad';
-import { ProfilePage } from '../pages/profile';
-import { pressDrawerProfile } from '../pages/login';
-import { screenRoot } from '../pages/ScreenPage';
+import { ProfilePage } from '../pages/ProfilePage';
+import { pressDrawerProfile } from '../pages/LoginPage';
+import { screenRoot } from '../pages/screenRoot';
 import { blockingViolations, describeFindings } from '../support/axe';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';

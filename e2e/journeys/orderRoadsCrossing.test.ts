@@ -3,9 +3,9 @@ import { after, before, test } from 'node:test';
 
 import { AlertPage } from '../pages/AlertPage';
 import { openCartWith } from '../pages/cartRoad';
-import { FinishPage } from '../pages/finish';
+import { FinishPage } from '../pages/FinishPage';
 import { cardBalance, checkoutFromCart, logInFromHome, placedOrders } from '../pages/orderRoad';
-import { PaymentPage } from '../pages/payment';
+import { PaymentPage } from '../pages/PaymentPage';
 import { SuperShopPage } from '../pages/SuperShopPage';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { AlertPage } from '../pages/AlertPage';
 import { CartPage } from '../pages/CartPage';
-import type { FinalPage } from '../pages/final';
-import { FinishPage } from '../pages/finish';
+import type { FinalPage } from '../pages/FinalPage';
+import { FinishPage } from '../pages/FinishPage';
 import {
   checkoutFromCart,
   checkoutWith,
@@ -15,7 +15,7 @@ import {
   openCart,
   placedOrders,
 } from '../pages/orderRoad';
-import { PaymentPage } from '../pages/payment';
+import { PaymentPage } from '../pages/PaymentPage';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';
 

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { AlertPage } from '../pages/AlertPage';
 import { openCartWith, written } from '../pages/cartRoad';
-import type { FinalPage } from '../pages/final';
-import { FinishPage } from '../pages/finish';
+import type { FinalPage } from '../pages/FinalPage';
+import { FinishPage } from '../pages/FinishPage';
 import {
   cardBalance,
   checkoutFromCart,
@@ -14,7 +14,7 @@ import {
   logInFromHome,
   placedOrders,
 } from '../pages/orderRoad';
-import { PaymentPage } from '../pages/payment';
+import { PaymentPage } from '../pages/PaymentPage';
 import { SuperShopPage } from '../pages/SuperShopPage';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';
 import { HomePage } from '../pages/HomePage';
-import { screenRoot } from '../pages/ScreenPage';
+import { screenRoot } from '../pages/screenRoot';
 
 let server: RunningServer;
 

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { AlertPage } from '../pages/AlertPage';
 import { forints, openCartWith } from '../pages/cartRoad';
-import type { FinalPage } from '../pages/final';
-import { FinishPage } from '../pages/finish';
+import type { FinalPage } from '../pages/FinalPage';
+import { FinishPage } from '../pages/FinishPage';
 import { HomePage } from '../pages/HomePage';
 import { checkoutFromCart, logInFromHome, placedOrders } from '../pages/orderRoad';
 import { SuperShopPage } from '../pages/SuperShopPage';

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import profile from '../../src/config/profiles/veltanopizzeria.json';
 import { AlertPage } from '../pages/AlertPage';
 import { openCartWith } from '../pages/cartRoad';
-import { openLoginFromHome } from '../pages/login';
+import { openLoginFromHome } from '../pages/LoginPage';
 import { checkoutFromCart, DEMO_CUSTOMER, logInFromHome } from '../pages/orderRoad';
 import { SuperShopPage } from '../pages/SuperShopPage';
 import { closeBrowser, newPage, screenshot } from '../support/browser';

@@ -8,12 +8,12 @@ import { CartPage } from '../pages/CartPage';
 import { CartePage } from '../pages/CartePage';
 import { forints } from '../pages/cartRoad';
 import { DrawerPage } from '../pages/DrawerPage';
-import { FinishPage } from '../pages/finish';
+import { FinishPage } from '../pages/FinishPage';
 import { FoodPage } from '../pages/FoodPage';
 import { HomePage } from '../pages/HomePage';
 import { checkoutWith } from '../pages/orderRoad';
-import { PaymentPage } from '../pages/payment';
-import { screenRoot } from '../pages/ScreenPage';
+import { PaymentPage } from '../pages/PaymentPage';
+import { screenRoot } from '../pages/screenRoot';
 import { closeBrowser, newPage, screenshot } from '../support/browser';
 import { type RunningServer, startServer } from '../support/server';
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { HeaderPage } from './HeaderPage';
 import { HomePage } from './HomePage';
-import { screenRoot } from './ScreenPage';
+import { screenRoot } from './screenRoot';
 import { byTestId } from './testIds';
 
 /** The food list of one category. */

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { HeaderPage } from './HeaderPage';
-import { screenRoot } from './ScreenPage';
+import { screenRoot } from './screenRoot';
 import { byTestId } from './testIds';
 
 /** "Kapcsolat": contact rows, the delivery map, the chosen district and the opening hours. */

@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { HeaderPage } from './HeaderPage';
-import { screenRoot } from './ScreenPage';
+import { screenRoot } from './screenRoot';
 import { byTestId } from './testIds';
 
 /** The legal texts: the switch button and the page in the web view. */

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { DrawerPage } from './DrawerPage';
 import { HeaderPage } from './HeaderPage';
 import { HomePage } from './HomePage';
-import { screenRoot } from './ScreenPage';
+import { screenRoot } from './screenRoot';
 import { byTestId } from './testIds';
 
 /** "Korábbi rendeléseim": the past orders of this browser's customer. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { screenRoot } from './ScreenPage';
+import { screenRoot } from './screenRoot';
 import { byTestId } from './testIds';
 
 /** What stands in a screen's place while its code is fetched, or when the fetch failed. */

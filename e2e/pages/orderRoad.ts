@@ -3,12 +3,12 @@ import type { Page } from 'playwright-core';
 import type { RunningServer } from '../support/server';
 import { CartPage } from './CartPage';
 import { DrawerPage } from './DrawerPage';
-import { FinalPage } from './final';
+import { FinalPage } from './FinalPage';
 import { HomePage } from './HomePage';
-import { openLoginFromHome } from './login';
-import { addFoodFromHome } from './OrderingPages';
-import { ProfilePage } from './profile';
-import { RegisterPage } from './register';
+import { openLoginFromHome } from './LoginPage';
+import { addFoodFromHome } from './homeRoad';
+import { ProfilePage } from './ProfilePage';
+import { RegisterPage } from './RegisterPage';
 
 export const DEMO_CUSTOMER = {
   email: 'demo@veltano.hu',

@@ -168,6 +168,33 @@ describe('throttling', () => {
     assert.equal(other.json.success, true);
   });
 
+  it('makes only a few accounts for one address, since each one costs a password hash', async () => {
+    const register = (address: string, email: string) =>
+      from(address, 'register', {
+        user: { name: 'Új Vevő', email, password: 'titkos123', phone: '+36301112233' },
+        address: {
+          zip: '9022',
+          city: 'Győr',
+          street: 'Király utca',
+          number: '7.',
+          floorDoor: '',
+          bell: '',
+          comment: '',
+        },
+      });
+    const { max } = THROTTLE_LIMITS.registerByAddress;
+    await times(max, async (i) => {
+      const res = await register('10.4.0.1', `uj${i}@example.hu`);
+      assert.equal(res.json.success, true, res.json.message);
+    });
+    const more = await register('10.4.0.1', 'meg.egy@example.hu');
+    assert.match(more.json.message, THROTTLED);
+    const login = await logIn('10.4.0.9', 'meg.egy@example.hu', 'titkos123');
+    assert.equal(login.json.success, false, 'the refused registration made no account');
+    const elsewhere = await register('10.4.0.2', 'meg.egy@example.hu');
+    assert.equal(elsewhere.json.success, true, elsewhere.json.message);
+  });
+
   it('starts every scenario with fresh counts', async () => {
     const { max } = THROTTLE_LIMITS.loginByEmail;
     await times(max, () => logIn('10.3.0.1', DEMO_CUSTOMER.email, 'talan-ez'));

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { isExist } from '@/config/format';
 import { styleConfig } from '@/config/styleConfig';
 import { APP_COLUMN_MAX_WIDTH } from '@/platform/appColumn';
+import { useWholeWindowSize } from '@/platform/windowSize';
 
 /**
  * On a screen wider than a phone the app stands as a centred column of phone width on the
@@ -12,7 +13,7 @@ import { APP_COLUMN_MAX_WIDTH } from '@/platform/appColumn';
  * in the tree either way, so resizing the window keeps the screens and their state.
  */
 export function AppColumn({ children }: { children: ReactNode }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWholeWindowSize();
   const wide = width > APP_COLUMN_MAX_WIDTH;
   return (
     <View style={[styles.backdrop, wide && styles.wideBackdrop]} testID="app.backdrop">

@@ -108,6 +108,15 @@ export class AddressModel {
     }
   }
 
+  /** A model of its own whose fields are copies: changing it leaves this one as it is. */
+  copy(): AddressModel {
+    const fresh = new AddressModel();
+    for (const name of ADDRESS_FIELD_NAMES) {
+      fresh.fields[name] = this.fields[name].copy();
+    }
+    return fresh;
+  }
+
   /** Shares the other model's field objects, so a fresh model edits the very same fields. */
   setFromState(other: AddressModel): void {
     this.fields = { ...other.fields };

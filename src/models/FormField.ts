@@ -61,6 +61,14 @@ export class FormField {
     this.required = options[2] ?? false;
   }
 
+  /**
+   * A field of its own with the same value, rules and message. A form held as screen state
+   * changes copies, never the fields it has shown.
+   */
+  copy(): this {
+    return Object.assign(Object.create(Object.getPrototypeOf(this) as object) as this, this);
+  }
+
   setValue(value: string | undefined | null): this {
     this.value = value ?? '';
     this.errorMsg = '';

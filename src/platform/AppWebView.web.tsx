@@ -7,6 +7,8 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { fetchFramePage } from '@/api/framePage';
+
 import {
   type AppWebViewProps,
   isUriSource,
@@ -69,12 +71,10 @@ async function loadDocument(
       injectedJavaScript,
     });
   }
-  // A page that answers with an error status is still shown, as a browser would show it.
-  const response = await fetch(source.uri, { headers: source.headers, signal });
-  const html = await response.text();
+  const page = await fetchFramePage(source.uri, source.headers, signal);
   return buildFrameDocument({
-    html,
-    baseUrl: response.url || source.uri,
+    html: page.html,
+    baseUrl: page.url,
     parentOrigin,
     injectedJavaScript,
   });

@@ -4,6 +4,8 @@
  * browser that calls itself online is also checked against the page's own server: a network that
  * reaches nothing still reads as online, and the service worker starts the app without one.
  */
+import { pageServerAnswers } from '@/api/pageServer';
+
 import type { ConnectionListener, ConnectionType } from './connectivity.types';
 
 export type { ConnectionListener, ConnectionType } from './connectivity.types';
@@ -22,32 +24,12 @@ export function connectionTypeNow(): ConnectionType | undefined {
 
 const PROBE_TIMEOUT_MS = 5000;
 
-/** Whether the server the page came from answers at all (any status will do). */
-async function pageServerAnswers(): Promise<boolean> {
-  const origin = typeof window === 'undefined' ? undefined : window.location?.origin;
-  if (typeof fetch !== 'function' || !origin || origin === 'null') {
-    return true;
-  }
-  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-  const timer = setTimeout(() => controller?.abort(), PROBE_TIMEOUT_MS);
-  try {
-    // HEAD passes the service worker by, and no-store the browser's cache: only the network
-    // can answer it.
-    await fetch(`${origin}/`, { method: 'HEAD', cache: 'no-store', signal: controller?.signal });
-    return true;
-  } catch {
-    return false;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 export async function fetchConnectionType(): Promise<ConnectionType> {
   const type = currentType();
   if (type === 'none') {
     return type;
   }
-  return (await pageServerAnswers()) ? type : 'none';
+  return (await pageServerAnswers(PROBE_TIMEOUT_MS)) ? type : 'none';
 }
 
 export function subscribeConnectionType(listener: ConnectionListener): () => void {

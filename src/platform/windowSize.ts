@@ -1,7 +1,9 @@
 /**
  * The app window's size in layout points. `useWindowSize()` redraws its user when the size
  * changes (rotation, a resized browser); `getWindowSize()` reads it once outside a component.
- * In a browser the app may stand in a narrower column than the window (the web twin).
+ * In a browser the app may stand in a narrower column than the window (the web twin);
+ * `useWholeWindowSize()` answers the window's own size there, and the same as `useWindowSize()`
+ * on a phone.
  */
 import { Dimensions, useWindowDimensions } from 'react-native';
 
@@ -13,6 +15,10 @@ export interface WindowSize {
 export function useWindowSize(): WindowSize {
   const { width, height } = useWindowDimensions();
   return { width, height };
+}
+
+export function useWholeWindowSize(): WindowSize {
+  return useWindowSize();
 }
 
 export function getWindowSize(): WindowSize {

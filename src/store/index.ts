@@ -4,6 +4,7 @@ import { thunk } from 'redux-thunk';
 
 import { keepCartOnDevice } from '@/actions/cartMemory/keepCartOnDevice';
 
+import { developmentMiddleware } from './developmentChecks';
 import { addressReducer } from './reducers/address';
 import { authReducer } from './reducers/auth';
 import { cartReducer } from './reducers/cart';
@@ -28,17 +29,17 @@ export type AppDispatch = ThunkDispatch<AppState, undefined, UnknownAction>;
 export type AppStore = Store<AppState, UnknownAction> & { dispatch: AppDispatch };
 
 /**
- * The store with the thunk middleware and the one that keeps the cart on the device. Redux itself, not the toolkit's
- * `configureStore`: the toolkit's module brings its draft library (and its selector library)
- * into the web build's first download for no use here, since the reducers are plain functions.
- * Its development checks stay off in any case: cart lines are FoodItem instances, kept as they
- * are and changed in place by the cart operations.
+ * The store with the thunk middleware, the one that keeps the cart on the device and, in
+ * development builds and tests, the check that the state is never changed in place. Redux itself,
+ * not the toolkit's `configureStore`: the toolkit's module brings its draft library (and its
+ * selector library) into the web build's first download for no use here, since the reducers are
+ * plain functions.
  */
 export function makeStore(preloadedState?: Partial<AppState>): AppStore {
   return legacy_createStore(
     rootReducer,
     preloadedState as AppState | undefined,
-    applyMiddleware(thunk, keepCartOnDevice),
+    applyMiddleware(thunk, keepCartOnDevice, ...developmentMiddleware()),
   ) as AppStore;
 }
 export type AppGetState = () => AppState;

@@ -48,6 +48,33 @@ it('keeps cart lines as the very objects, changed in place without complaint', (
   expect(store.getState().cart.items[0].getQuantity()).toBe(4);
 });
 
+describe('the check that the state is never changed in place', () => {
+  const address = { id: 1, zip: '9021', telepules: 'Győr', utca: 'Fő utca', hazszam: '1' };
+
+  it.each<[string, (store: ReturnType<typeof makeStore>) => void, string]>([
+    [
+      'a stored address',
+      (store) => {
+        store.dispatch({ type: T.SET_ADDRESSES, addresses: [address] });
+        (store.getState().address.addresses[0] as { utca: string }).utca = 'Kis utca';
+      },
+      'address.addresses.0.utca',
+    ],
+    [
+      "a cart line's comment",
+      (store) => {
+        store.dispatch({ type: T.ADD_CART_ITEM, item: makeFoodItem() });
+        store.getState().cart.items[0].comment = 'csípős';
+      },
+      'cart.items.0.comment',
+    ],
+  ])('stops the next dispatch after %s was changed', (_case, change, path) => {
+    const store = makeStore();
+    change(store);
+    expect(() => store.dispatch({ type: T.SET_DELAY_MSG, delay: '40 perc' })).toThrow(path);
+  });
+});
+
 it('runs an operation with dispatch and a reader of the current state', async () => {
   const store = makeStore();
   const seen: boolean[] = [];

@@ -7,7 +7,8 @@ const MINUTE = 60_000;
 
 /**
  * Attempts allowed per window. Logins and card checks count only the attempts that fail (a
- * success gives its attempt back); every reminder counts, since each one sends a mail.
+ * success gives its attempt back); every reminder counts, since each one sends a mail, and every
+ * registration that reaches the password hash counts, since each hash costs the server dearly.
  */
 export const THROTTLE_LIMITS = {
   loginByEmail: { max: 10, windowMs: 15 * MINUTE },
@@ -16,6 +17,7 @@ export const THROTTLE_LIMITS = {
   cardByAddress: { max: 30, windowMs: 60 * MINUTE },
   reminderByEmail: { max: 3, windowMs: 60 * MINUTE },
   reminderByAddress: { max: 10, windowMs: 60 * MINUTE },
+  registerByAddress: { max: 10, windowMs: 60 * MINUTE },
 } as const;
 
 export type ThrottleName = keyof typeof THROTTLE_LIMITS;

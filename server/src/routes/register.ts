@@ -3,6 +3,7 @@ import { isPhoneNumber } from '../../../src/api/wire/phone';
 import { hashPassword, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../auth/passwords';
 import { ok, Refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
+import { callerAddress } from '../http/throttle';
 import { outgoingAddress, text } from '../http/schemaParts';
 import {
   ACCOUNT_MESSAGES,
@@ -28,7 +29,7 @@ export const registerRoute = defineRoute<RegisterBody, RegisterData>({
     newsletter: { type: ['integer', 'boolean', 'string'], maxLength: 1 },
   },
   required: ['user', 'address'],
-  async handler({ body, services, restaurant }) {
+  async handler({ body, services, restaurant, request, reply }) {
     const { db, clock } = services;
     const name = body.user.name.trim();
     const phone = body.user.phone.trim();
@@ -48,6 +49,7 @@ export const registerRoute = defineRoute<RegisterBody, RegisterData>({
     const sent = body.newsletter as unknown;
     const newsletter = sent === 1 || sent === true || sent === '1' ? 1 : 0;
 
+    await services.throttles.attempt(request, reply, { registerByAddress: callerAddress(request) });
     const hash = await hashPassword(body.user.password);
     // Checked again after the wait: another registration may have taken the address meanwhile.
     const customerId = db.transaction(() => {

@@ -7,15 +7,17 @@ import { getBasicActions } from '@/actions';
 import { AppConfig } from '@/config/AppConfig';
 import { styleConfig } from '@/config/styleConfig';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectLoggedIn } from '@/store/reducers/auth';
+import { selectActionsHeader, selectBasicActions } from '@/store/reducers/restaurant';
 
 import { drawerEntries, isEntryActive } from './drawerEntries';
 import { DrawerItem } from './DrawerItem';
 
 export function DrawerContent({ navigation, state }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
-  const loggedIn = useAppSelector((s) => s.auth.user !== null && s.auth.user !== undefined);
-  const basicActions = useAppSelector((s) => s.restaurant.basicActions);
-  const actionsHeader = useAppSelector((s) => s.restaurant.actionsHeader);
+  const loggedIn = useAppSelector(selectLoggedIn);
+  const basicActions = useAppSelector(selectBasicActions);
+  const actionsHeader = useAppSelector(selectActionsHeader);
   const currentRoute = state.routes[state.index]?.name ?? 'Main';
 
   useEffect(() => {

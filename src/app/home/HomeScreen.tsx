@@ -9,6 +9,9 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { AppConfig } from '@/config/AppConfig';
 import { isExist } from '@/config/format';
 import { useAppSelector } from '@/store/hooks';
+import { selectCategories } from '@/store/reducers/carte';
+import { selectScreenLoading, selectUiLoading } from '@/store/reducers/device';
+import { selectDelay } from '@/store/reducers/restaurant';
 
 import { CarteUnavailable } from './CarteUnavailable';
 import { CategoryGrid } from './CategoryGrid';
@@ -21,10 +24,10 @@ import { useStartup } from './useStartup';
 import { visibleCategories } from './visibleCategories';
 
 export function HomeScreen({ navigation }: DrawerScreenPropsOf<'Main'>) {
-  const screenLoading = useAppSelector((state) => state.device.screenLoading);
-  const uiLoading = useAppSelector((state) => state.device.uiLoading);
-  const categories = useAppSelector((state) => state.carte.categories);
-  const delay = useAppSelector((state) => state.restaurant.delay);
+  const screenLoading = useAppSelector(selectScreenLoading);
+  const uiLoading = useAppSelector(selectUiLoading);
+  const categories = useAppSelector(selectCategories);
+  const delay = useAppSelector(selectDelay);
   const [delayOpen, setDelayOpen] = useState(true);
   const { notice, closeNotice } = useStartup();
   const reloadCarte = useCarteReload();

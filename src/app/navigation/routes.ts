@@ -2,6 +2,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { ServerAddress } from '@/api/wire/address';
 import type { Food, FoodInfoData } from '@/api/wire/carte';
 
 /** What the settings screen edits. */
@@ -10,8 +11,11 @@ export type SettingType = 'name' | 'email' | 'phone' | 'password' | 'address' | 
 export interface SettingParams {
   type?: SettingType;
   title?: string;
-  /** The field under edit (name, e-mail, phone) or the server's address record (address). */
-  data?: unknown;
+  /**
+   * What is edited, as plain values that any copy of the parameters keeps: the text (name,
+   * e-mail, phone) or the server's address record (address).
+   */
+  data?: string | ServerAddress;
   name?: string;
   /** Carried to "forgotten-password-save"; non-empty switches to setting a new password. */
   hash?: string | false;

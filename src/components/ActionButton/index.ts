@@ -1,2 +1,3 @@
 export { ActionButton } from './ActionButton';
 export type { ActionButtonProps, ActionButtonType } from './ActionButton';
+export { busyTitle } from './busyTitle';

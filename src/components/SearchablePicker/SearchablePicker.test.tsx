@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import {
   FormField,
@@ -26,23 +27,37 @@ interface PickerOptions {
   notListedMessage?: string;
 }
 
+/**
+ * The picker under a form that keeps the field it hands back, as the screens do. `field()` is the
+ * field the form holds now; `given` the one it started with.
+ */
 function renderPicker(options: PickerOptions = {}) {
-  const field = new FormField(TYPE_TEXT, 0, undefined, true, '');
+  const given = new FormField(TYPE_TEXT, 0, undefined, true, '');
+  let held = given;
   const onChange = jest.fn();
-  render(
-    <SearchablePicker
-      data={options.data ?? CITIES}
-      initClass={field}
-      onChange={onChange}
-      placeholder="Település"
-      listRule={options.listRule ?? 'always'}
-      notListedMessage={options.notListedMessage}
-      errorMsg={options.errorMsg ?? NO_MATCH}
-      testID="picker"
-    />,
-  );
+  function Form() {
+    const [field, setField] = useState(given);
+    held = field;
+    return (
+      <SearchablePicker
+        data={options.data ?? CITIES}
+        initClass={field}
+        onEdit={setField}
+        onChange={(changed, key) => {
+          setField(changed);
+          onChange(changed, key);
+        }}
+        placeholder="Település"
+        listRule={options.listRule ?? 'always'}
+        notListedMessage={options.notListedMessage}
+        errorMsg={options.errorMsg ?? NO_MATCH}
+        testID="picker"
+      />
+    );
+  }
+  render(<Form />);
   const input = screen.getByTestId('picker');
-  return { field, onChange, input };
+  return { field: () => held, given, onChange, input };
 }
 
 function offeredNames(): string[] {
@@ -78,7 +93,7 @@ describe('the list under the input', () => {
     const { input, field } = renderPicker();
     fireEvent(input, 'focus');
     fireEvent.changeText(input, typed);
-    expect(field.value).toBe(typed);
+    expect(field().value).toBe(typed);
     expect(offeredNames()).toEqual(names);
     expect(screen.queryByText(NO_MATCH) !== null).toBe(noMatch);
   });
@@ -99,12 +114,12 @@ describe('what the picker reports', () => {
     fireEvent.press(screen.getByTestId('picker.option.2'));
     // The browser takes the focus away before the tap arrives, a phone only after it.
     leave(input);
-    expect(field.value).toBe('Győrújbarát');
+    expect(field().value).toBe('Győrújbarát');
     expect(onChange.mock.calls).toEqual([
-      [field, 2],
-      [field, KEEP_PICK],
+      [field(), 2],
+      [field(), KEEP_PICK],
     ]);
-    expect(field.errorMsg).toBe('');
+    expect(field().errorMsg).toBe('');
     expect(screen.queryByTestId('picker.list')).toBeNull();
   });
 
@@ -123,8 +138,8 @@ describe('what the picker reports', () => {
     fireEvent.changeText(input, typed);
     leave(input);
     expect(onChange).toHaveBeenCalledTimes(1);
-    expect(onChange).toHaveBeenLastCalledWith(field, key);
-    expect(field.errorMsg).toBe(message);
+    expect(onChange).toHaveBeenLastCalledWith(field(), key);
+    expect(field().errorMsg).toBe(message);
     if (message === '') {
       expect(screen.queryByTestId('picker.error')).toBeNull();
     } else {
@@ -140,8 +155,46 @@ describe('what the picker reports', () => {
     expect(screen.getByTestId('picker.error')).toHaveTextContent(MSG_NOT_FROM_LIST);
     fireEvent(input, 'focus');
     fireEvent.changeText(input, 'Győr');
-    expect(field.errorMsg).toBe('');
+    expect(field().errorMsg).toBe('');
     expect(screen.queryByTestId('picker.error')).toBeNull();
+  });
+});
+
+describe('the field it is given', () => {
+  it('stays as it was: typing, a pick and a refused text each hand back a new field', () => {
+    const { input, field, given, onChange } = renderPicker();
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'gyo');
+    const typed = field();
+    fireEvent.press(screen.getByTestId('picker.option.1'));
+    leave(input);
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'győr');
+    leave(input);
+    expect(field().errorMsg).toBe(MSG_NOT_FROM_LIST);
+    expect([given.value, given.errorMsg, given.isValid()]).toEqual(['', '', true]);
+    expect(typed.value).toBe('gyo');
+    const handedBack = onChange.mock.calls.map(([each]) => each);
+    expect(new Set([given, typed, ...handedBack]).size).toBe(2 + handedBack.length);
+  });
+
+  it('is its own when none is given: the typed text shows and is reported', () => {
+    const onChange = jest.fn();
+    render(
+      <SearchablePicker
+        data={CITIES}
+        onChange={onChange}
+        placeholder="Település"
+        listRule="always"
+        testID="picker"
+      />,
+    );
+    const input = screen.getByTestId('picker');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'Érd');
+    expect(input.props.value).toBe('Érd');
+    leave(input);
+    expect(onChange).toHaveBeenLastCalledWith(expect.objectContaining({ value: 'Érd' }), 3);
   });
 });
 
@@ -167,9 +220,9 @@ describe('a street picker, whose list rule holds only while its city has streets
     fireEvent(input, 'focus');
     fireEvent.changeText(input, typed);
     leave(input);
-    expect(onChange).toHaveBeenLastCalledWith(field, key);
-    expect(field.value).toBe(typed);
-    expect(field.errorMsg).toBe(message);
+    expect(onChange).toHaveBeenLastCalledWith(field(), key);
+    expect(field().value).toBe(typed);
+    expect(field().errorMsg).toBe(message);
   });
 });
 
@@ -190,10 +243,10 @@ describe('a press held on a row', () => {
     fireEvent(screen.getByTestId('picker.option.2'), 'pressOut');
     fireEvent.press(screen.getByTestId('picker.option.2'));
     act(() => jest.runOnlyPendingTimers());
-    expect(field.value).toBe('Győrújbarát');
+    expect(field().value).toBe('Győrújbarát');
     expect(onChange.mock.calls).toEqual([
-      [field, 2],
-      [field, KEEP_PICK],
+      [field(), 2],
+      [field(), KEEP_PICK],
     ]);
     expect(screen.queryByTestId('picker.list')).toBeNull();
   });
@@ -206,9 +259,9 @@ describe('a press held on a row', () => {
     act(() => jest.advanceTimersByTime(1_000));
     fireEvent(screen.getByTestId('picker.option.1'), 'pressOut');
     act(() => jest.runOnlyPendingTimers());
-    expect(field.value).toBe('gy');
-    expect(onChange.mock.calls).toEqual([[field, undefined]]);
-    expect(field.errorMsg).toBe(MSG_NOT_FROM_LIST);
+    expect(field().value).toBe('gy');
+    expect(onChange.mock.calls).toEqual([[field(), undefined]]);
+    expect(field().errorMsg).toBe(MSG_NOT_FROM_LIST);
     expect(screen.queryByTestId('picker.list')).toBeNull();
   });
 });

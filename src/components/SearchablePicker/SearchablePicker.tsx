@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { LabeledInput, type LabeledInputHandle } from '@/components/LabeledInput';
@@ -15,9 +15,17 @@ import { searchablePickerStyles as styles } from './SearchablePicker.styles';
 export interface SearchablePickerProps {
   /** What the list offers. */
   data: readonly PickerEntry[];
-  /** The edited field and the picked entry's key, KEEP_PICK, or nothing for a rejected text. */
+  /**
+   * After a pick, and when the input is left: the field as it now stands (a new one) and the
+   * picked entry's key, KEEP_PICK, or nothing for a rejected text.
+   */
   onChange: (field: FormField, key: PickerKey) => void;
-  /** The field to edit, shared with the form; the picker makes its own when left out. */
+  /** At each keystroke: a new field holding the typed text, for the form to keep. */
+  onEdit?: (field: FormField) => void;
+  /**
+   * The field shown: the form's, which the picker never changes (it hands back changed copies);
+   * the picker keeps its own when left out.
+   */
   initClass?: FormField;
   /** The input's label. */
   placeholder: string;
@@ -66,6 +74,7 @@ function OptionRow({ entry, onPick, onPressIn, onPressOut, testID }: OptionRowPr
 export function SearchablePicker({
   data,
   onChange,
+  onEdit,
   initClass,
   placeholder,
   listRule = 'none',
@@ -73,11 +82,10 @@ export function SearchablePicker({
   errorMsg = '',
   testID,
 }: SearchablePickerProps) {
-  const [ownField] = useState(newSearchField);
+  const [ownField, setOwnField] = useState(newSearchField);
   const input = initClass ?? ownField;
   const [, setId] = useState<Id | undefined>(undefined);
   const [focused, setFocused] = useState(false);
-  const [, redraw] = useReducer((tick: number) => tick + 1, 0);
   const inputRef = useRef<LabeledInputHandle>(null);
   const listRef = useRef<View>(null);
   const scrollView = useContext(PickerScrollContext);
@@ -87,11 +95,23 @@ export function SearchablePicker({
   // The name of the entry picked last: leaving the input with it reports nothing new.
   const pickedName = useRef<string | undefined>(undefined);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The timer runs after a render may have brought a new list or handler.
-  const latest = useRef({ data, onChange, listRule, notListedMessage, input });
+  // The timer runs after a render may have brought a new list or handler; and a pick is checked
+  // at once, before the form has drawn the field it was handed.
+  const latest = useRef({ data, onChange, onEdit, listRule, notListedMessage, input });
   useLayoutEffect(() => {
-    latest.current = { data, onChange, listRule, notListedMessage, input };
+    latest.current = { data, onChange, onEdit, listRule, notListedMessage, input };
   });
+
+  /** The field changed on a copy: kept here, and handed to the form by the caller. */
+  const changed = (change: (field: FormField) => unknown): FormField => {
+    const field = latest.current.input.copy();
+    change(field);
+    latest.current.input = field;
+    if (!initClass) {
+      setOwnField(field);
+    }
+    return field;
+  };
 
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
@@ -113,18 +133,19 @@ export function SearchablePicker({
     const current = latest.current;
     const value = current.input.value;
     const notFromList = breaksListRule(current.listRule, current.data, value);
-    const passed =
-      current.input.finalCheck(undefined, notFromList, current.notListedMessage) === true;
-    redraw();
+    let passed = false;
+    const field = changed((draft) => {
+      passed = draft.finalCheck(undefined, notFromList, current.notListedMessage) === true;
+    });
     if (!passed) {
-      current.onChange(current.input, undefined);
+      current.onChange(field, undefined);
       return;
     }
     // A name typed out in full counts as picking that entry (its key is then known too).
     const named = current.data.find((entry) => entry.name === value);
     const key = named && value !== pickedName.current ? named.id : KEEP_PICK;
     pickedName.current = named ? value : undefined;
-    current.onChange(current.input, key);
+    current.onChange(field, key);
   }
 
   const onFocus = () => {
@@ -162,10 +183,10 @@ export function SearchablePicker({
       return;
     }
     stopTimer();
-    input.setValue(entry.name);
+    const field = changed((draft) => draft.setValue(entry.name));
     setId(entry.id);
     pickedName.current = entry.name;
-    onChange(input, entry.id);
+    onChange(field, entry.id);
     if (hasFocus.current) {
       inputRef.current?.blur();
     } else {
@@ -190,8 +211,8 @@ export function SearchablePicker({
         label={placeholder}
         value={input.value}
         onChangeText={(text) => {
-          input.setValue(text);
-          redraw();
+          const field = changed((draft) => draft.setValue(text));
+          latest.current.onEdit?.(field);
         }}
         onFocus={onFocus}
         onBlur={onBlur}

@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { getAboutUs } from '@/actions';
 import { AppHeader } from '@/app/header/AppHeader';
 import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
+import { InfoParagraph, InfoScroll } from '@/components/InfoScroll';
 import { styleConfig } from '@/config/styleConfig';
-import { InfoParagraph } from '@/screens/Actions/components/InfoParagraph';
-import { InfoScroll } from '@/screens/Actions/components/InfoScroll';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { introductionText } from './introductionText';

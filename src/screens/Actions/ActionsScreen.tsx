@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { getBasicActions } from '@/actions';
 import { AppHeader } from '@/app/header/AppHeader';
 import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
+import { InfoParagraph, InfoScroll } from '@/components/InfoScroll';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectActionsHeader, selectBasicActions } from '@/store/reducers/restaurant';
 
-import { InfoParagraph } from './components/InfoParagraph';
-import { InfoScroll } from './components/InfoScroll';
 import { offerParagraphs } from './offerParagraphs';
 
 export const ACTIONS_TITLE = 'Információ';
@@ -16,8 +16,8 @@ type ActionsScreenProps = Pick<DrawerScreenPropsOf<'Actions'>, 'navigation'>;
 
 export function ActionsScreen({ navigation }: ActionsScreenProps) {
   const dispatch = useAppDispatch();
-  const basicActions = useAppSelector((state) => state.restaurant.basicActions);
-  const actionsHeader = useAppSelector((state) => state.restaurant.actionsHeader);
+  const basicActions = useAppSelector(selectBasicActions);
+  const actionsHeader = useAppSelector(selectActionsHeader);
   const discountsHeader = useAppSelector((state) => state.restaurant.discountsHeader);
 
   // The drawer keeps the screen, so this runs on the first visit only; the drawer's own load

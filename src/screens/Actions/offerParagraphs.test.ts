@@ -1,4 +1,5 @@
-import { lineBreaks } from './lineBreaks';
+import { lineBreaks } from '@/components/InfoScroll';
+
 import { offerParagraphs } from './offerParagraphs';
 
 describe('which offer paragraphs show', () => {

@@ -8,9 +8,9 @@ import { ActionButton } from '@/components/ActionButton';
 import { ClosedNotice } from '@/components/ClosedNotice';
 import { LoadingPlaceholder } from '@/components/LoadingPlaceholder';
 import { styleConfig } from '@/config/styleConfig';
+import { lineTitle } from '@/models/cartLineText';
 
 import { cartScreenStyles as styles } from './CartScreen.styles';
-import { lineTitle } from './cartLineText';
 import { CartSummary } from './components/CartSummary';
 import { ConfirmDialog } from './components/ConfirmDialog';
 import { useCartScreen } from './useCartScreen';

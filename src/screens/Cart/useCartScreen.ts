@@ -20,7 +20,7 @@ import { dismissKeyboard } from '@/platform/keyboard';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { type Id, sameId } from '@/store/ids';
 
-import { asOffers, GIFT_MISSING, isGiftChoiceMissing } from './discountGifts';
+import { asOffers, GIFT_MISSING, isGiftChoiceMissing } from '@/models/discountGifts';
 
 export interface CartNavigation {
   navigate: {

@@ -21,10 +21,10 @@ export function CarteScreen({ navigation, route }: StackScreenPropsOf<'Carte'>) 
           title={carte.title(params?.title)}
           isBack
           rightPress={() => navigation.goBack()}
-          toCart={carte.toCart}
+          toCart={carte._toCart}
         />
         <View style={fill}>
-          <FoodList foods={carte.foods} toppings={carte.toppings} onFoodPress={carte.openFood} />
+          <FoodList foods={carte.foods} toppings={carte.toppings} onFoodPress={carte._openFood} />
         </View>
         {/* Over the header too: its buttons must wait like the rest of the screen. */}
         {carte.uiLoading ? <LoadingOverlay /> : null}

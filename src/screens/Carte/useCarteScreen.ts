@@ -10,6 +10,8 @@ import {
 } from '@/app/navigation/useScreenPresence';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectFreeToppings } from '@/store/reducers/carte';
+import { selectUiLoading } from '@/store/reducers/device';
 
 export interface CarteNavigation extends ScreenPresence {
   navigate: {
@@ -30,11 +32,11 @@ const CART_DELAY_MS = 200;
 
 export function useCarteScreen(categoryId: string | undefined, navigation: CarteNavigation) {
   const dispatch = useAppDispatch();
-  const uiLoading = useAppSelector((state) => state.device.uiLoading);
+  const uiLoading = useAppSelector(selectUiLoading);
   const foods = useAppSelector((state) =>
     categoryId === undefined ? undefined : state.carte.foods[String(categoryId)],
   );
-  const toppings = useAppSelector((state) => state.carte.toppings);
+  const toppings = useAppSelector(selectFreeToppings);
   // An address opened anew names only the category; its name comes with the carte.
   const categoryName = useAppSelector(
     (state) =>
@@ -57,7 +59,7 @@ export function useCarteScreen(categoryId: string | undefined, navigation: Carte
   const loading = useUiLoadingWhileShown(navigation);
   const stillShown = useStillShown(navigation);
 
-  const openFood = useCallback(
+  const _openFood = useCallback(
     async (food: Food) => {
       const wanted = stillShown();
       loading.start();
@@ -76,7 +78,7 @@ export function useCarteScreen(categoryId: string | undefined, navigation: Carte
     [dispatch, navigation, loading, stillShown],
   );
 
-  const toCart = useCallback(() => {
+  const _toCart = useCallback(() => {
     const wanted = stillShown();
     loading.start();
     clearTimeout(cartTimer.current);
@@ -87,5 +89,5 @@ export function useCarteScreen(categoryId: string | undefined, navigation: Carte
     }, CART_DELAY_MS);
   }, [navigation, loading, stillShown]);
 
-  return { uiLoading, foods, toppings, title, openFood, toCart };
+  return { uiLoading, foods, toppings, title, _openFood, _toCart };
 }

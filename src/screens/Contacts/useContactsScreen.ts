@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { getContacts, screenStartLoading, screenStopLoading } from '@/actions';
 import type { DayHours, DeliveryDistrict, Voucher } from '@/api/wire/restaurant';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectScreenLoading } from '@/store/reducers/device';
 
 import { recordsOf } from './contactsTexts';
 import { districtPolygons, mapRegionOf } from './districtPolygons';
@@ -10,7 +11,7 @@ import { districtPolygons, mapRegionOf } from './districtPolygons';
 export function useContactsScreen() {
   const dispatch = useAppDispatch();
   const restaurant = useAppSelector((state) => state.restaurant);
-  const screenLoading = useAppSelector((state) => state.device.screenLoading);
+  const screenLoading = useAppSelector(selectScreenLoading);
   // A position in the district list; none is chosen when the screen first shows.
   const [selectedPosition, setSelectedPosition] = useState<number | null>(null);
 

@@ -7,15 +7,9 @@ import {
   menuContentsText,
   plusToppingsText,
   typeNames,
-} from '@/screens/Cart/cartLineText';
-import { couponRow, couponTaken, discountAmount } from '@/screens/Cart/cartTotals';
-import {
-  asOffers,
-  chosenOffer,
-  giftKey,
-  giftLabel,
-  offerGifts,
-} from '@/screens/Cart/discountGifts';
+} from '@/models/cartLineText';
+import { couponRow, couponTaken, discountAmount } from '@/models/cartTotals';
+import { asOffers, chosenOffer, giftKey, giftLabel, offerGifts } from '@/models/discountGifts';
 import type { CartState } from '@/store/stateTypes';
 import { toWholeNumber } from '@/models/FoodItem';
 

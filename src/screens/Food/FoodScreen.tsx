@@ -13,7 +13,7 @@ import type { StackScreenPropsOf } from '@/app/navigation/routes';
 import { ActionButton } from '@/components/ActionButton';
 import { LabeledInput } from '@/components/LabeledInput';
 import { styleConfig } from '@/config/styleConfig';
-import { foodCardDescription, freeToppingText } from '@/screens/Carte/foodCardText';
+import { foodCardDescription, freeToppingText } from '@/models/foodCardText';
 
 import { FoldableSection } from './components/FoldableSection';
 import { FoodPicture } from './components/FoodPicture';
@@ -81,7 +81,7 @@ export function FoodScreen({ navigation, route }: StackScreenPropsOf<'Food'>) {
                   {description}
                 </Text>
               ) : null}
-              <QuantityRow quantity={state.quantityNumber} onChange={model.onQuantityChange} />
+              <QuantityRow quantity={state.quantityNumber} onChange={model._onChangeQuantity} />
             </View>
 
             {working.type === 'menu' ? (
@@ -89,7 +89,7 @@ export function FoodScreen({ navigation, route }: StackScreenPropsOf<'Food'>) {
                 menus={working.menus ?? []}
                 targets={working.targets ?? []}
                 slots={working.menuItems ?? []}
-                onChange={model.onMenuFoodChange}
+                onChange={model._onMenuFoodChange}
               />
             ) : null}
 
@@ -116,7 +116,7 @@ export function FoodScreen({ navigation, route }: StackScreenPropsOf<'Food'>) {
                   slots={state.types}
                   errorIndexes={state.typeErrorIndexes}
                   scrollRef={scrollRef}
-                  onChange={model.onTypeChange}
+                  onChange={model._onTypeChange}
                 />
               </View>
             ) : null}
@@ -127,7 +127,7 @@ export function FoodScreen({ navigation, route }: StackScreenPropsOf<'Food'>) {
                   testID="food.plusToppingsToggle"
                   accessibilityLabel={toppingsTitle || sectionTitleText('Plusz feltét', true)}
                   open={state.plusToppingsOpen}
-                  onToggle={() => model.onToggleSection('plusToppings')}
+                  onToggle={() => model._onToggleSection('plusToppings')}
                   title={
                     toppingsTitle !== '' ? (
                       <SectionTitle text={toppingsTitle} optional={false} />
@@ -139,7 +139,7 @@ export function FoodScreen({ navigation, route }: StackScreenPropsOf<'Food'>) {
                   <PlusToppingList
                     toppings={plusToppingsOfSize}
                     selectedIds={state.selectedToppings}
-                    onToggle={model.onToggleTopping}
+                    onToggle={model._onPressPlusToppingHandler}
                   />
                 </FoldableSection>
               </View>
@@ -154,7 +154,7 @@ export function FoodScreen({ navigation, route }: StackScreenPropsOf<'Food'>) {
                     state.selectedMenu === undefined,
                   )}
                   open={state.menusOpen}
-                  onToggle={() => model.onToggleSection('menus')}
+                  onToggle={() => model._onToggleSection('menus')}
                   title={
                     <SectionTitle
                       text="Menüben jobban megéri"
@@ -168,8 +168,8 @@ export function FoodScreen({ navigation, route }: StackScreenPropsOf<'Food'>) {
                     slots={state.selectedMenuItems}
                     errorKeys={state.selectedMenuItemErroKeys}
                     scrollRef={scrollRef}
-                    onToggleOffer={model.onToggleOffer}
-                    onChooseItem={model.onOfferItemChange}
+                    onToggleOffer={model._onSelectFoodMenuHandler}
+                    onChooseItem={model._onMenuItemSelectHandler}
                   />
                 </FoldableSection>
               </View>
@@ -180,7 +180,7 @@ export function FoodScreen({ navigation, route }: StackScreenPropsOf<'Food'>) {
                 testID="food.comment"
                 label="Megjegyzés"
                 value={state.comment}
-                onChangeText={model.onCommentChange}
+                onChangeText={model._onCommentChange}
                 onBlur={noop}
               />
             </View>

@@ -1,6 +1,6 @@
 import type { TypeGroup } from '@/api/wire/carte';
 import { formatText } from '@/config/format';
-import { wholeAmount } from '@/screens/Carte/sizePrice';
+import { wholeAmount } from '@/models/sizePrice';
 
 import type { MenuFoodSlot, OfferSlot } from './foodComposition';
 import { isBlankChoice } from './menuChoice';

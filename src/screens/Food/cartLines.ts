@@ -8,7 +8,7 @@ import {
   type MenuRecord,
   MenuSelection,
 } from '@/models/FoodItem';
-import { wholeAmount } from '@/screens/Carte/sizePrice';
+import { wholeAmount } from '@/models/sizePrice';
 
 import type { FoodComposition, OfferSlot } from './foodComposition';
 import { chosenPlusToppings } from './foodComposition';

@@ -9,7 +9,7 @@ import type {
   TypeGroup,
 } from '@/api/wire/carte';
 import type { Amount } from '@/api/wire/envelope';
-import { sizePrice, wholeAmount } from '@/screens/Carte/sizePrice';
+import { sizePrice, wholeAmount } from '@/models/sizePrice';
 
 import { targetKey } from './menuChoice';
 import type { TypeSlot } from './typeChoice';
@@ -65,7 +65,8 @@ export type CompositionAction =
   | { type: 'menuFoodChecked'; slots: MenuFoodSlot[] }
   | { type: 'sectionToggled'; section: 'plusToppings' | 'menus' };
 
-const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
+/** Ids as the carte writes them, numbers or text, compared as text. */
+export const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
 
 export function offersOf(foodInfo: Partial<FoodInfoData> | undefined): MenuOffer[] {
   const offers = foodInfo?.foodMenus;

@@ -3,13 +3,14 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { getLegals, screenStartLoading, screenStopLoading } from '@/actions';
 import type { WebViewHtmlSource } from '@/platform/AppWebView';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectScreenLoading } from '@/store/reducers/device';
 
 import { FIRST_LEGAL_TEXT, type LegalText, legalTextOfMessage, otherLegalText } from './legalTexts';
 
 export function useLegalsScreen() {
   const dispatch = useAppDispatch();
   const legals = useAppSelector((state) => state.restaurant.legals);
-  const screenLoading = useAppSelector((state) => state.device.screenLoading);
+  const screenLoading = useAppSelector(selectScreenLoading);
   const [shown, setShown] = useState<LegalText>(FIRST_LEGAL_TEXT);
 
   // The screen counts as loading from its first paint, before the store has taken the flag, so

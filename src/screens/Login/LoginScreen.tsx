@@ -2,12 +2,11 @@ import { ScrollView, View } from 'react-native';
 
 import { AppHeader } from '@/app/header/AppHeader';
 import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
-import { ActionButton } from '@/components/ActionButton';
+import { ActionButton, busyTitle } from '@/components/ActionButton';
+import { FormFieldInput } from '@/components/FormFieldInput';
 import { LoadingPlaceholder } from '@/components/LoadingPlaceholder';
 import { styleConfig } from '@/config/styleConfig';
 
-import { busyTitle } from './components/busyTitle';
-import { FormFieldInput } from './components/FormFieldInput';
 import { loginScreenStyles as styles } from './LoginScreen.styles';
 import { LOGIN_TITLE } from './loginTexts';
 import { useLoginScreen } from './useLoginScreen';
@@ -35,8 +34,8 @@ export function LoginScreen({ navigation }: DrawerScreenPropsOf<'Login'>) {
               autoCapitalize="none"
               contentType="username"
               returnKeyType="go"
-              onChangeText={login.changeText('email')}
-              onBlur={login.leave('email')}
+              onChangeText={login._changeText('email')}
+              onBlur={login._leave('email')}
               onSubmitEditing={login._login}
               testID="login.email"
             />
@@ -47,8 +46,8 @@ export function LoginScreen({ navigation }: DrawerScreenPropsOf<'Login'>) {
               passwordHidden
               autoCapitalize="none"
               returnKeyType="go"
-              onChangeText={login.changeText('password')}
-              onBlur={login.leave('password')}
+              onChangeText={login._changeText('password')}
+              onBlur={login._leave('password')}
               onSubmitEditing={login._login}
               testID="login.password"
             />

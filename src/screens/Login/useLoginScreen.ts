@@ -8,13 +8,14 @@ import {
   tryAuth,
 } from '@/actions';
 import type { LoginResult } from '@/actions/auth';
+import { type AccountNavigation, returnToProfile } from '@/app/navigation/accountNavigation';
+import { useFieldForm } from '@/components/FormFieldInput';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectScreenLoading } from '@/store/reducers/device';
 
-import { type AccountNavigation, returnToProfile } from './accountNavigation';
 import { checkLoginForm, makeLoginForm } from './loginForm';
 import { ERROR_TITLE, LOGIN_FAILED, REMINDER_SENT } from './loginTexts';
-import { useRedraw } from './useRedraw';
 
 function refusalMessage(result: unknown): string | undefined {
   if (result === null || typeof result !== 'object') {
@@ -29,9 +30,8 @@ function refusalMessage(result: unknown): string | undefined {
 
 export function useLoginScreen(navigation: AccountNavigation) {
   const dispatch = useAppDispatch();
-  const screenLoading = useAppSelector((state) => state.device.screenLoading);
-  const [form] = useState(makeLoginForm);
-  const redraw = useRedraw();
+  const screenLoading = useAppSelector(selectScreenLoading);
+  const { form, edit, latest } = useFieldForm(makeLoginForm);
   // One login at a time: the button and both inputs' submit keys start it.
   const [loggingIn, setLoggingIn] = useState(false);
   const loginRunning = useRef(false);
@@ -44,37 +44,30 @@ export function useLoginScreen(navigation: AccountNavigation) {
       .then(() => dispatch(screenStopLoading()));
   }, [dispatch]);
 
-  const changeText = useCallback(
-    (name: 'email' | 'password') => (text: string) => {
-      form[name].setValue(text);
-      redraw();
-    },
-    [form, redraw],
+  const _changeText = useCallback(
+    (name: 'email' | 'password') => (text: string) => edit((draft) => draft[name].setValue(text)),
+    [edit],
   );
 
-  const leave = useCallback(
-    (name: 'email' | 'password') => () => {
-      form[name].finalCheck();
-      redraw();
-    },
-    [form, redraw],
+  const _leave = useCallback(
+    (name: 'email' | 'password') => () => edit((draft) => draft[name].finalCheck()),
+    [edit],
   );
 
   const _login = useCallback(async () => {
     if (loginRunning.current) {
       return;
     }
-    const passed = checkLoginForm(form);
-    redraw();
-    if (!passed) {
+    if (!edit(checkLoginForm)) {
       return;
     }
+    const { email, password } = latest();
     loginRunning.current = true;
     setLoggingIn(true);
     let result: LoginResult;
     try {
       result = await dispatch(
-        tryAuth('login', { email: form.email.value ?? '', password: form.password.value ?? '' }),
+        tryAuth('login', { email: email.value ?? '', password: password.value ?? '' }),
       );
     } finally {
       loginRunning.current = false;
@@ -82,27 +75,25 @@ export function useLoginScreen(navigation: AccountNavigation) {
     }
     if (result === true) {
       // The screen stays mounted after a logout; the password must not wait there for the next one.
-      form.password.setValue('');
+      edit((draft) => draft.password.setValue(''));
       returnToProfile(navigation);
       return;
     }
     const refusal = refusalMessage(result);
     showAlert(ERROR_TITLE, refusal ?? LOGIN_FAILED);
-  }, [dispatch, form, navigation, redraw]);
+  }, [dispatch, edit, latest, navigation]);
 
   const _forgottenPassword = useCallback(async () => {
-    const passed = form.email.finalCheck() === true;
-    redraw();
-    if (!passed) {
+    if (!edit((draft) => draft.email.finalCheck() === true)) {
       return;
     }
-    const result = await dispatch(authForgottenPassword(form.email.value ?? ''));
+    const result = await dispatch(authForgottenPassword(latest().email.value ?? ''));
     if (result.success) {
       showAlert('', REMINDER_SENT);
     } else {
       showAlert(ERROR_TITLE, result.message);
     }
-  }, [dispatch, form, redraw]);
+  }, [dispatch, edit, latest]);
 
-  return { form, screenLoading, loggingIn, changeText, leave, _login, _forgottenPassword };
+  return { form, screenLoading, loggingIn, _changeText, _leave, _login, _forgottenPassword };
 }

@@ -1,7 +1,7 @@
 import type { OrderType } from '@/api/wire/order';
 import type { SavedLine } from '@/actions/cartMemory/savedLine';
 
-export const ORDER_HISTORY_TITLE = 'Korábbi rendeléseim';
+export { ORDER_HISTORY_TITLE } from '@/app/navigation/routeTitles';
 export const NO_ORDERS = 'Még nincs korábbi rendelésed.';
 export const REORDER = 'Újrarendelés';
 export const AMOUNT_LABEL = 'Végösszeg';

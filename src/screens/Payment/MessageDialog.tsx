@@ -1,7 +1,8 @@
-import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { styleConfig } from '@/config/styleConfig';
 import { APP_COLUMN_MAX_WIDTH } from '@/platform/appColumn';
+import { dismissKeyboard } from '@/platform/keyboard';
 import { useWindowSize } from '@/platform/windowSize';
 
 export interface MessageDialogProps {
@@ -57,7 +58,7 @@ export function MessageDialog({
           aria-modal
           accessibilityLabel={messages[0] ?? ''}
         >
-          <Text style={styles.main} onPress={Keyboard.dismiss} testID={`${testID}.message`}>
+          <Text style={styles.main} onPress={dismissKeyboard} testID={`${testID}.message`}>
             {messages[0] ?? ''}
           </Text>
           {messages[1] !== undefined ? <Text style={styles.second}>{messages[1]}</Text> : null}

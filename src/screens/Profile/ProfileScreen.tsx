@@ -3,8 +3,8 @@ import { ScrollView, View } from 'react-native';
 
 import { AppHeader } from '@/app/header/AppHeader';
 import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
+import { ORDER_HISTORY_TITLE } from '@/app/navigation/routeTitles';
 import { LoadingPlaceholder } from '@/components/LoadingPlaceholder';
-import { ORDER_HISTORY_TITLE } from '@/screens/OrderHistory/orderHistoryTexts';
 
 import { AddressBox } from './components/AddressBox';
 import { PersonalDataBox } from './components/PersonalDataBox';
@@ -41,11 +41,11 @@ export function ProfileScreen({ navigation, route }: DrawerScreenPropsOf<'Profil
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <SavedNotice text={notice} />
-          <PersonalDataBox user={user} onEdit={profile.openSetting} />
+          <PersonalDataBox user={user} onEdit={profile._openSetting} />
           <AddressBox
             addresses={profile.addresses}
-            onAdd={() => profile.openSetting('newAddress')}
-            onEdit={profile.editAddress}
+            onAdd={() => profile._openSetting('newAddress')}
+            onEdit={profile._editAddress}
             onDelete={profile._deleteAddress}
           />
           {hasSavedCards(profile.cardTokens, superShop.isSaved) ? (

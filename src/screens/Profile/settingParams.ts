@@ -1,16 +1,11 @@
 import type { ServerAddress } from '@/api/wire/address';
 import type { User } from '@/api/wire/auth';
 import type { SettingParams } from '@/app/navigation/routes';
-import { FormField, TYPE_EMAIL, TYPE_PHONE, TYPE_TEXT } from '@/models/FormField';
 
 export type ProfileEdit = 'name' | 'phone' | 'email' | 'password' | 'newAddress';
 
-function userField(kind: string, value: unknown): FormField {
-  const field = new FormField(kind, 0, undefined, true, '');
-  // Set directly, so that the field starts without a message.
-  field.value = value === undefined || value === null ? '' : String(value);
-  return field;
-}
+const userText = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
 
 /** What the settings screen is opened with for each row of the profile. */
 export function settingParamsFor(edit: ProfileEdit, user: User | null): SettingParams {
@@ -21,21 +16,21 @@ export function settingParamsFor(edit: ProfileEdit, user: User | null): SettingP
         ...common,
         type: 'name',
         title: 'Név módosítása',
-        data: userField(TYPE_TEXT, user?.name),
+        data: userText(user?.name),
       };
     case 'phone':
       return {
         ...common,
         type: 'phone',
         title: 'Telefonszám módosítása',
-        data: userField(TYPE_PHONE, user?.telefon),
+        data: userText(user?.telefon),
       };
     case 'email':
       return {
         ...common,
         type: 'email',
         title: 'E-mail módosítása',
-        data: userField(TYPE_EMAIL, user?.email),
+        data: userText(user?.email),
       };
     case 'password':
       return { ...common, type: 'password', title: 'Új jelszó beállítása' };

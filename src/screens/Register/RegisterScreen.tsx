@@ -3,12 +3,11 @@ import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-na
 
 import { AppHeader } from '@/app/header/AppHeader';
 import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
-import { ActionButton } from '@/components/ActionButton';
+import { ActionButton, busyTitle } from '@/components/ActionButton';
 import { LoadingPlaceholder } from '@/components/LoadingPlaceholder';
 import { PickerScrollContext } from '@/components/SearchablePicker';
 import { styleConfig } from '@/config/styleConfig';
 
-import { busyTitle } from '../Login/components/busyTitle';
 import { AddressFields } from './components/AddressFields';
 import { TickRow } from './components/TickRow';
 import { UserFields } from './components/UserFields';
@@ -48,8 +47,8 @@ export function RegisterScreen({ navigation }: DrawerScreenPropsOf<'Register'>) 
               <View style={styles.box}>
                 <UserFields
                   user={form.user}
-                  change={register.changeUser}
-                  leave={register.leaveUser}
+                  change={register._changeUser}
+                  leave={register._leaveUser}
                 />
               </View>
               <Text style={styles.heading} accessibilityRole="header">
@@ -60,22 +59,23 @@ export function RegisterScreen({ navigation }: DrawerScreenPropsOf<'Register'>) 
                   address={form.address}
                   cities={register.cities}
                   streets={register.streets}
-                  change={register.changeAddress}
-                  leave={register.leaveAddress}
-                  cityChanged={register.cityChanged}
-                  streetChanged={register.streetChanged}
+                  change={register._changeAddress}
+                  leave={register._leaveAddress}
+                  cityEdited={register._cityEdited}
+                  cityChanged={register._cityChanged}
+                  streetChanged={register._streetChanged}
                 />
               </View>
               <TickRow
                 text="Feliratkozom a hírlevélre"
                 ticked={consent.newsletter}
-                onPress={register.toggle('newsletter')}
+                onPress={register._toggle('newsletter')}
                 testID="register.newsletter"
               />
               <TickRow
                 text="Elolvastam és elfogadom az adatvédelmi elveket és az ÁSZF-et"
                 ticked={consent.legals}
-                onPress={register.toggle('legals')}
+                onPress={register._toggle('legals')}
                 testID="register.legals"
               />
               <Text

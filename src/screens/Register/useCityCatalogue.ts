@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { getCities } from '@/actions';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectCities, selectCitiesWithZip, selectStreets } from '@/store/reducers/address';
 
 import { CITIES_FAILED_TITLE } from './registerTexts';
 
@@ -13,9 +14,9 @@ const RETRY_AFTER_MS = 5_000;
 /** Loads the city catalogues for the form, and again while they are still empty. */
 export function useCityCatalogue() {
   const dispatch = useAppDispatch();
-  const cities = useAppSelector((state) => state.address.cities);
-  const citiesWithZip = useAppSelector((state) => state.address.citiesWithZip);
-  const streets = useAppSelector((state) => state.address.streets);
+  const cities = useAppSelector(selectCities);
+  const citiesWithZip = useAppSelector(selectCitiesWithZip);
+  const streets = useAppSelector(selectStreets);
   const inFlight = useRef(false);
   const lastAsked = useRef(0);
 

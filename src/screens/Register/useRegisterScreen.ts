@@ -1,46 +1,36 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { authGetUser, getStreets, screenStartLoading, screenStopLoading, tryAuth } from '@/actions';
-import { cityForZip, KEEP_PICK, nextPickedId, type PickerKey } from '@/components/SearchablePicker';
+import { authGetUser, screenStartLoading, screenStopLoading, tryAuth } from '@/actions';
 import type { ApiResult } from '@/api';
-import type { FormField } from '@/models/FormField';
+import type { AccountNavigation } from '@/app/navigation/accountNavigation';
 import { showAlert } from '@/platform/alert';
 import type { AppState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { Id } from '@/store/ids';
+import { selectScreenLoading } from '@/store/reducers/device';
 
-import type { AccountNavigation } from '../Login/accountNavigation';
-import { useRedraw } from '../Login/useRedraw';
-import {
-  checkRegisterForm,
-  checkUserField,
-  makeRegisterForm,
-  recheckConfirmation,
-  type RegisterAddressName,
-  registrationBody,
-  type RegisterUserName,
-} from './registerForm';
 import { CONSENT_MISSING, ERROR_TITLE } from './registerTexts';
 import { useCityCatalogue } from './useCityCatalogue';
+import { useRegisterForm } from './useRegisterForm';
 
 export interface Consent {
   newsletter: boolean;
   legals: boolean;
 }
 
-export function useRegisterScreen(navigation: AccountNavigation) {
+const NO_CONSENT: Consent = { newsletter: false, legals: false };
+
+/**
+ * The screen's start: a customer already logged in goes to the login screen (which leads on to
+ * the profile); anyone else gets the form, with the city catalogue asked for again once it shows.
+ */
+function useRegisterStart(
+  navigation: AccountNavigation,
+  catalogue: ReturnType<typeof useCityCatalogue>,
+) {
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
-  const screenLoading = useAppSelector((state) => state.device.screenLoading);
-  const catalogue = useCityCatalogue();
-  const [form, setForm] = useState(makeRegisterForm);
-  const [consent, setConsent] = useState<Consent>({ newsletter: false, legals: false });
-  const [, setCityId] = useState<Id | undefined>(undefined);
-  // One registration at a time; the button shows it while it runs.
-  const [registering, setRegistering] = useState(false);
-  const registrationRunning = useRef(false);
-  const redraw = useRedraw();
+  const screenLoading = useAppSelector(selectScreenLoading);
   const formShown = useRef(false);
   const loadingSeen = useRef(false);
 
@@ -75,69 +65,27 @@ export function useRegisterScreen(navigation: AccountNavigation) {
     }
   }, [screenLoading, catalogue]);
 
-  const loadStreets = useCallback(
-    async (cityKey: Id) => {
-      const result = await dispatch(getStreets(cityKey));
-      if (!result.success) {
-        showAlert(ERROR_TITLE, result.message);
-      }
-    },
-    [dispatch],
-  );
+  return screenLoading;
+}
 
-  const changeUser = (name: RegisterUserName) => (text: string) => {
-    form.user[name].setValue(text);
-    redraw();
-  };
+export function useRegisterScreen(navigation: AccountNavigation) {
+  const dispatch = useAppDispatch();
+  const catalogue = useCityCatalogue();
+  const screenLoading = useRegisterStart(navigation, catalogue);
+  const fields = useRegisterForm(catalogue);
+  const [consent, setConsent] = useState<Consent>(NO_CONSENT);
+  // One registration at a time; the button shows it while it runs.
+  const [registering, setRegistering] = useState(false);
+  const registrationRunning = useRef(false);
 
-  const leaveUser = (name: RegisterUserName) => () => {
-    checkUserField(form.user, name);
-    recheckConfirmation(form.user, name);
-    redraw();
-  };
-
-  const changeAddress = (name: RegisterAddressName) => (text: string) => {
-    form.address[name].setValue(text);
-    redraw();
-    if (name !== 'zip') {
-      return;
-    }
-    const city = cityForZip(catalogue.citiesWithZip, form.address.zip.value);
-    if (city) {
-      form.address.city.setValue(city.name);
-      redraw();
-      void loadStreets(city.id);
-    }
-  };
-
-  const leaveAddress = (name: RegisterAddressName) => () => {
-    form.address[name].finalCheck();
-    redraw();
-  };
-
-  const cityChanged = (field: FormField, key: PickerKey) => {
-    setForm((current) => ({ ...current, address: { ...current.address, city: field } }));
-    setCityId((current) => nextPickedId(current, key));
-    redraw();
-    if (key !== undefined && key !== KEEP_PICK) {
-      void loadStreets(key);
-    }
-  };
-
-  const streetChanged = (field: FormField) => {
-    setForm((current) => ({ ...current, address: { ...current.address, street: field } }));
-  };
-
-  const toggle = (name: keyof Consent) => () =>
+  const _toggle = (name: keyof Consent) => () =>
     setConsent((current) => ({ ...current, [name]: !current[name] }));
 
   const _register = async () => {
     if (registrationRunning.current) {
       return;
     }
-    const passed = checkRegisterForm(form, catalogue);
-    redraw();
-    if (!passed) {
+    if (!fields.check()) {
       return;
     }
     if (!consent.legals) {
@@ -148,16 +96,14 @@ export function useRegisterScreen(navigation: AccountNavigation) {
     setRegistering(true);
     let result: ApiResult;
     try {
-      result = await dispatch(tryAuth('register', registrationBody(form, consent.newsletter)));
+      result = await dispatch(tryAuth('register', fields.body(consent.newsletter)));
     } finally {
       registrationRunning.current = false;
       setRegistering(false);
     }
     if (result.success) {
-      // The screen stays mounted; the next visitor must not find this customer's data in it.
-      setForm(makeRegisterForm());
-      setConsent({ newsletter: false, legals: false });
-      setCityId(undefined);
+      fields.clear();
+      setConsent(NO_CONSENT);
       navigation.navigate('Profile');
     } else {
       showAlert(ERROR_TITLE, result.message);
@@ -165,19 +111,20 @@ export function useRegisterScreen(navigation: AccountNavigation) {
   };
 
   return {
-    form,
+    form: fields.form,
+    _changeUser: fields._changeUser,
+    _leaveUser: fields._leaveUser,
+    _changeAddress: fields._changeAddress,
+    _leaveAddress: fields._leaveAddress,
+    _cityEdited: fields._cityEdited,
+    _cityChanged: fields._cityChanged,
+    _streetChanged: fields._streetChanged,
     consent,
     screenLoading,
     registering,
     cities: catalogue.cities,
     streets: catalogue.streets,
-    changeUser,
-    leaveUser,
-    changeAddress,
-    leaveAddress,
-    cityChanged,
-    streetChanged,
-    toggle,
+    _toggle,
     _register,
   };
 }

@@ -4,7 +4,6 @@ import type { ComponentProps } from 'react';
 import { getStreets, modifyUserData, saveAddress } from '@/actions';
 import { ApiResult } from '@/api';
 import type { SettingParams } from '@/app/navigation/routes';
-import { FormField, TYPE_PHONE } from '@/models/FormField';
 import { showAlert } from '@/platform/alert';
 import { makeState } from '@/test/factories';
 import { renderWithStore } from '@/test/renderWithStore';
@@ -37,7 +36,7 @@ function renderSetting(params: SettingParams) {
 const phoneParams = (value: string): SettingParams => ({
   type: 'phone',
   title: 'Telefonszám módosítása',
-  data: Object.assign(new FormField(TYPE_PHONE, 0, undefined, true, ''), { value }),
+  data: value,
   hash: false,
   name: 'Kovács Anna',
 });

@@ -28,7 +28,7 @@ export function SettingScreen({ navigation, route }: DrawerScreenPropsOf<'Settin
       <AppHeader
         title={settingTitle(route.params)}
         isBack
-        rightPress={() => setting.goBack()}
+        rightPress={() => setting._goBack()}
         disableCart
       />
       <KeyboardAvoidingView
@@ -47,15 +47,15 @@ export function SettingScreen({ navigation, route }: DrawerScreenPropsOf<'Settin
                   <SingleFieldForm
                     mode={mode}
                     field={input}
-                    onChangeText={setting.changeInput}
-                    onBlur={setting.leaveInput}
+                    onChangeText={setting._changeInput}
+                    onBlur={setting._leaveInput}
                   />
                 ) : null}
                 {mode === 'password' || mode === 'forgottenPassword' ? (
                   <PasswordForm
                     password={setting.password}
-                    change={setting.changePassword}
-                    leave={setting.leavePassword}
+                    change={setting._changePassword}
+                    leave={setting._leavePassword}
                   />
                 ) : null}
                 {addressMode ? <AddressForm form={setting.addressForm} /> : null}

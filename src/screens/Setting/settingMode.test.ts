@@ -1,5 +1,11 @@
 import type { SettingParams } from '@/app/navigation/routes';
-import { FormField, MSG_NOT_EQUAL, minLengthMessage, TYPE_EMAIL } from '@/models/FormField';
+import {
+  MSG_NOT_EQUAL,
+  minLengthMessage,
+  TYPE_EMAIL,
+  TYPE_PHONE,
+  TYPE_TEXT,
+} from '@/models/FormField';
 
 import {
   checkNewPassword,
@@ -39,15 +45,28 @@ describe('the mode and the title', () => {
 });
 
 describe('editedField', () => {
-  it('edits the very field it was given', () => {
-    const field = new FormField(TYPE_EMAIL, 0, undefined, true, 'a@b.hu');
-    expect(editedField('email', field)).toBe(field);
-  });
+  it.each<['name' | 'email' | 'phone', unknown, string, string]>([
+    ['name', 'Kovács Anna', TYPE_TEXT, 'Kovács Anna'],
+    ['email', 'a@b.hu', TYPE_EMAIL, 'a@b.hu'],
+    ['phone', '+36301234567', TYPE_PHONE, '+36301234567'],
+    // Anything but a text (nothing, an address record) starts the input empty.
+    ['phone', undefined, TYPE_PHONE, ''],
+    ['name', { value: 'x' }, TYPE_TEXT, ''],
+  ])(
+    '%s opened with %j: a required %s field holding "%s", no message',
+    (mode, data, kind, value) => {
+      const field = editedField(mode, data);
+      expect([field.type, field.value, field.required, field.errorMsg]).toEqual([
+        kind,
+        value,
+        true,
+        '',
+      ]);
+    },
+  );
 
-  it('makes a working field again from a plain copy of one', () => {
-    const copy = JSON.parse(JSON.stringify(new FormField(TYPE_EMAIL, 0, undefined, true, 'rossz')));
-    const field = editedField('email', copy);
-    expect(field.value).toBe('rossz');
+  it('makes a working field from the text', () => {
+    const field = editedField('email', 'rossz');
     expect(field.finalCheck()).toBe(field);
     expect(field.errorMsg).toBe('Nem megfelelő e-mail típus.');
   });

@@ -41,23 +41,11 @@ export function settingTitle(params: SettingParams | undefined): string {
 
 const KIND_OF_MODE = { name: TYPE_TEXT, email: TYPE_EMAIL, phone: TYPE_PHONE } as const;
 
-/**
- * The field under edit. A field that went through the browser's history comes back as a plain
- * record without its methods, so one is made again from what it held.
- */
+/** The field under edit, holding the text the screen was opened with and no message. */
 export function editedField(mode: 'name' | 'email' | 'phone', data: unknown): FormField {
-  if (data instanceof FormField) {
-    return data;
-  }
-  const held = data !== null && typeof data === 'object' ? (data as Partial<FormField>) : {};
-  const field = new FormField(
-    typeof held.type === 'string' ? held.type : KIND_OF_MODE[mode],
-    0,
-    undefined,
-    true,
-    '',
-  );
-  field.value = typeof held.value === 'string' ? held.value : '';
+  const field = new FormField(KIND_OF_MODE[mode], 0, undefined, true, '');
+  // Set directly, so that the field starts without a message.
+  field.value = typeof data === 'string' ? data : '';
   return field;
 }
 

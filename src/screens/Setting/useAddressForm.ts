@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { getCities, getStreets } from '@/actions';
 import type { ServerAddress } from '@/api/wire/address';
+import { useFieldForm } from '@/components/FormFieldInput';
 import {
   checkPickedField,
   CITY_LIST_RULE,
@@ -17,51 +18,40 @@ import { showAlert } from '@/platform/alert';
 import { subscribeKeyboardVisibility } from '@/platform/keyboard';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Id } from '@/store/ids';
+import {
+  selectAddresses,
+  selectCities,
+  selectCitiesWithZip,
+  selectStreets,
+} from '@/store/reducers/address';
 
 const ERROR_TITLE = 'Hiba történt';
-
-/** A fresh model around the same field objects, so that the screen redraws. */
-function renewed(model: AddressModel): AddressModel {
-  const fresh = new AddressModel();
-  fresh.setFromState(model);
-  return fresh;
-}
 
 function fieldOf(model: AddressModel, name: AddressFieldName): FormField {
   return model.get(name) as FormField;
 }
 
-/** The address under edit, its city and street catalogues, and the keyboard it follows. */
-export function useAddressForm(active: boolean, edited: Partial<ServerAddress> | undefined) {
-  const dispatch = useAppDispatch();
-  const addresses = useAppSelector((state) => state.address.addresses);
-  const cities = useAppSelector((state) => state.address.cities);
-  const citiesWithZip = useAppSelector((state) => state.address.citiesWithZip);
-  const streets = useAppSelector((state) => state.address.streets);
-  const [address, setAddress] = useState(() => {
-    const model = new AddressModel();
-    if (edited) {
-      model.setFromObject(edited);
-    }
-    return model;
-  });
-  const [, setCityId] = useState<Id | undefined>(undefined);
+/** Whether the on-screen keyboard is up, followed while the form is shown. */
+function useKeyboardUp(active: boolean): boolean {
   const [keyboard, setKeyboard] = useState(false);
-
-  const loadStreets = useCallback(
-    async (cityKey: Id) => {
-      const result = await dispatch(getStreets(cityKey));
-      if (!result.success) {
-        showAlert(ERROR_TITLE, result.message);
-      }
-    },
-    [dispatch],
-  );
-
   useEffect(() => {
-    // The streets of the edited city, found through the stored addresses in that city; each
-    // city's list is asked for once.
-    const city = fieldOf(address, 'city').value;
+    if (!active) {
+      return undefined;
+    }
+    return subscribeKeyboardVisibility(setKeyboard);
+  }, [active]);
+  return keyboard;
+}
+
+/**
+ * The catalogues the form needs when it opens: the streets of the edited city, found through the
+ * stored addresses in that city (each city's list asked for once), and the cities.
+ */
+function useCataloguesOnOpen(active: boolean, city: string | undefined) {
+  const dispatch = useAppDispatch();
+  const addresses = useAppSelector(selectAddresses);
+  const cities = useAppSelector(selectCities);
+  useEffect(() => {
     const cityKeys = new Set<string>();
     for (const held of addresses) {
       if (held.telepules === city && held.city_id !== null && held.city_id !== undefined) {
@@ -78,71 +68,84 @@ export function useAddressForm(active: boolean, edited: Partial<ServerAddress> |
     // Only when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+}
 
-  useEffect(() => {
-    if (!active) {
-      return undefined;
+/** The address under edit, its city and street catalogues, and the keyboard it follows. */
+export function useAddressForm(active: boolean, edited: Partial<ServerAddress> | undefined) {
+  const dispatch = useAppDispatch();
+  const cities = useAppSelector(selectCities);
+  const citiesWithZip = useAppSelector(selectCitiesWithZip);
+  const streets = useAppSelector(selectStreets);
+  const { form: address, edit } = useFieldForm(() => {
+    const model = new AddressModel();
+    if (edited) {
+      model.setFromObject(edited);
     }
-    return subscribeKeyboardVisibility(setKeyboard);
-  }, [active]);
+    return model;
+  });
+  const [, setCityId] = useState<Id | undefined>(undefined);
+  const keyboard = useKeyboardUp(active);
+  useCataloguesOnOpen(active, fieldOf(address, 'city').value);
 
-  const change = (name: AddressFieldName) => (text: string) => {
-    fieldOf(address, name).setValue(text);
-    setAddress(renewed(address));
-    if (name !== 'zip') {
-      return;
-    }
-    const city = cityForZip(citiesWithZip, fieldOf(address, 'zip').value);
+  const loadStreets = useCallback(
+    async (cityKey: Id) => {
+      const result = await dispatch(getStreets(cityKey));
+      if (!result.success) {
+        showAlert(ERROR_TITLE, result.message);
+      }
+    },
+    [dispatch],
+  );
+
+  /** A zip code of the catalogue fills in its city, empties the street and loads the streets. */
+  const _change = (name: AddressFieldName) => (text: string) => {
+    const city = edit((draft) => {
+      fieldOf(draft, name).setValue(text);
+      const found =
+        name === 'zip' ? cityForZip(citiesWithZip, fieldOf(draft, 'zip').value) : undefined;
+      if (found) {
+        fieldOf(draft, 'city').setValue(found.name);
+        fieldOf(draft, 'street').setValue('');
+      }
+      return found;
+    });
     if (city) {
       setCityId(city.id);
-      fieldOf(address, 'city').setValue(city.name);
-      fieldOf(address, 'street').setValue('');
-      setAddress(renewed(address));
       void loadStreets(city.id);
     }
   };
 
-  const leave = (name: AddressFieldName) => () => {
-    const result = fieldOf(address, name).finalCheck();
-    const fresh = renewed(address);
-    if (result !== true) {
-      fresh.set(name, result);
-    }
-    setAddress(fresh);
-  };
+  const _leave = (name: AddressFieldName) => () =>
+    edit((draft) => fieldOf(draft, name).finalCheck());
 
-  const cityChanged = (field: FormField, key: PickerKey) => {
-    const fresh = renewed(address);
-    fresh.set('city', field);
-    setAddress(fresh);
+  const _cityEdited = (field: FormField) => edit((draft) => draft.set('city', field));
+
+  const _cityChanged = (field: FormField, key: PickerKey) => {
+    _cityEdited(field);
     setCityId((current) => nextPickedId(current, key));
     if (key !== undefined && key !== KEEP_PICK) {
       void loadStreets(key);
     }
   };
 
-  const streetChanged = (field: FormField) => {
-    const fresh = renewed(address);
-    fresh.set('street', field);
-    setAddress(fresh);
-  };
+  const _streetChanged = (field: FormField) => edit((draft) => draft.set('street', field));
 
   /**
    * Checks every field, the city and the street held to their lists as when their pickers were
-   * left; a failure redraws the form with each field's message.
+   * left; the model to save when all pass, each field showing its own message otherwise.
    */
-  const check = (): boolean => {
-    const fieldsPassed = address.check() === true;
-    const cityPassed = checkPickedField(fieldOf(address, 'city'), CITY_LIST_RULE, cities);
-    const streetPassed = checkPickedField(
-      fieldOf(address, 'street'),
-      STREET_LIST_RULE,
-      streets,
-      MSG_STREET_NOT_FROM_LIST,
-    );
-    setAddress(renewed(address));
-    return fieldsPassed && cityPassed && streetPassed;
-  };
+  const checkedAddress = (): AddressModel | undefined =>
+    edit((draft) => {
+      const fieldsPassed = draft.check() === true;
+      const cityPassed = checkPickedField(fieldOf(draft, 'city'), CITY_LIST_RULE, cities);
+      const streetPassed = checkPickedField(
+        fieldOf(draft, 'street'),
+        STREET_LIST_RULE,
+        streets,
+        MSG_STREET_NOT_FROM_LIST,
+      );
+      return fieldsPassed && cityPassed && streetPassed ? draft : undefined;
+    });
 
   return {
     address,
@@ -150,11 +153,12 @@ export function useAddressForm(active: boolean, edited: Partial<ServerAddress> |
     streets,
     keyboard,
     field: (name: AddressFieldName) => fieldOf(address, name),
-    change,
-    leave,
-    cityChanged,
-    streetChanged,
-    check,
+    _change,
+    _leave,
+    _cityEdited,
+    _cityChanged,
+    _streetChanged,
+    checkedAddress,
   };
 }
 

@@ -8,52 +8,42 @@ import {
   uiStopLoading,
 } from '@/actions';
 import type { ApiResult } from '@/api';
+import { type AccountNavigation, returnToProfile } from '@/app/navigation/accountNavigation';
 import type { SettingParams } from '@/app/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch } from '@/store/hooks';
 
-import { type AccountNavigation, returnToProfile } from '../Login/accountNavigation';
-import { useRedraw } from '../Login/useRedraw';
 import {
-  checkNewPassword,
   editedAddress,
-  editedField,
   hasHash,
   isAddressMode,
   isSingleFieldMode,
-  newPasswordFields,
   savedNotice,
+  type SettingMode,
   settingModeOf,
   userDataTypeOf,
 } from './settingMode';
 import { useAddressForm } from './useAddressForm';
+import { usePasswordForm, useSingleFieldForm } from './useSettingFields';
 
 const ERROR_TITLE = 'Hiba';
 const SAVE_FAILED = 'A mentés közben hiba történt!';
 const ADDRESS_CHECK_FAILED = 'Hiba történt a cím mentése közben!';
 const ADDRESS_SAVE_FAILED = 'Hiba történt a cím mentése közben itt!';
 
-export function useSettingScreen(params: SettingParams | undefined, navigation: AccountNavigation) {
-  const dispatch = useAppDispatch();
-  const [mode] = useState(() => settingModeOf(params));
-  const [input] = useState(() =>
-    isSingleFieldMode(mode) ? editedField(mode, params?.data) : undefined,
-  );
-  const [password] = useState(newPasswordFields);
-  const [hash] = useState(() => (hasHash(params?.hash) ? params.hash : ''));
-  const [selectAfterAdd] = useState(() => params?.setAddress === true);
-  const addressForm = useAddressForm(
-    isAddressMode(mode),
-    mode === 'address' ? editedAddress(params?.data) : undefined,
-  );
-  const redraw = useRedraw();
-  const saving = useRef(false);
+const showSaveFailure = (result: ApiResult, fallback: string) =>
+  showAlert(ERROR_TITLE, result.message !== '' ? result.message : fallback);
 
-  /**
-   * Back to the opener: the checkout when it asked for an address (which shows it selected),
-   * otherwise the profile, which confirms what was saved when `saved` is set.
-   */
-  const goBack = useCallback(
+/**
+ * Back to the opener: the checkout when it asked for an address (which shows it selected),
+ * otherwise the profile, which confirms what was saved when `saved` is set.
+ */
+function useSettingReturn(
+  mode: SettingMode | undefined,
+  navigation: AccountNavigation,
+  selectAfterAdd: boolean,
+) {
+  return useCallback(
     (saved = false) => {
       if (selectAfterAdd) {
         const stack = navigation.getParent();
@@ -72,21 +62,21 @@ export function useSettingScreen(params: SettingParams | undefined, navigation: 
     },
     [mode, navigation, selectAfterAdd],
   );
+}
 
-  const showSaveFailure = (result: ApiResult, fallback: string) =>
-    showAlert(ERROR_TITLE, result.message !== '' ? result.message : fallback);
-
-  const busySave = async (save: () => Promise<void>) => {
-    if (saving.current) {
-      return;
-    }
-    saving.current = true;
-    try {
-      await save();
-    } finally {
-      saving.current = false;
-    }
-  };
+export function useSettingScreen(params: SettingParams | undefined, navigation: AccountNavigation) {
+  const dispatch = useAppDispatch();
+  const [mode] = useState(() => settingModeOf(params));
+  const [hash] = useState(() => (hasHash(params?.hash) ? params.hash : ''));
+  const [selectAfterAdd] = useState(() => params?.setAddress === true);
+  const single = useSingleFieldForm(mode, params?.data);
+  const passwords = usePasswordForm();
+  const addressForm = useAddressForm(
+    isAddressMode(mode),
+    mode === 'address' ? editedAddress(params?.data) : undefined,
+  );
+  const goBack = useSettingReturn(mode, navigation, selectAfterAdd);
+  const saving = useRef(false);
 
   const withUiLoading = async <T>(request: () => Promise<T>): Promise<T> => {
     dispatch(uiStartLoading());
@@ -97,17 +87,13 @@ export function useSettingScreen(params: SettingParams | undefined, navigation: 
     }
   };
 
-  const saveSingleField = async () => {
-    if (!input || !isSingleFieldMode(mode)) {
-      return;
-    }
-    const passed = input.finalCheck() === true;
-    redraw();
-    if (!passed) {
+  const saveSingleField = async (field: 'name' | 'email' | 'phone') => {
+    const value = single.checkedValue();
+    if (value === undefined) {
       return;
     }
     const result = await withUiLoading(() =>
-      dispatch(modifyUserData(userDataTypeOf(mode), input.value ?? '')),
+      dispatch(modifyUserData(userDataTypeOf(field), value)),
     );
     if (result.success) {
       goBack(true);
@@ -117,38 +103,30 @@ export function useSettingScreen(params: SettingParams | undefined, navigation: 
   };
 
   const saveNewPassword = async () => {
-    const passed = checkNewPassword(password);
-    redraw();
-    if (!passed) {
+    const entries = passwords.checkedPasswords();
+    if (!entries) {
       return;
     }
-    const first = password.val1.value ?? '';
-    const second = password.val2.value ?? '';
-    if (mode === 'forgottenPassword') {
-      const result = await withUiLoading(() =>
-        dispatch(authSaveForgottenPassword(hash, first, second)),
-      );
-      if (result.success) {
-        navigation.navigate('Profile', { notice: savedNotice(mode) });
-      } else {
-        showSaveFailure(result, SAVE_FAILED);
-      }
-      return;
-    }
-    const result = await withUiLoading(() => dispatch(modifyUserData('new_password', first)));
-    if (result.success) {
-      goBack(true);
-    } else {
+    const result = await withUiLoading(() =>
+      mode === 'forgottenPassword'
+        ? dispatch(authSaveForgottenPassword(hash, entries.first, entries.second))
+        : dispatch(modifyUserData('new_password', entries.first)),
+    );
+    if (!result.success) {
       showSaveFailure(result, SAVE_FAILED);
+    } else if (mode === 'forgottenPassword') {
+      navigation.navigate('Profile', { notice: savedNotice(mode) });
+    } else {
+      goBack(true);
     }
   };
 
   const saveTheAddress = async () => {
-    if (!addressForm.check()) {
+    const model = addressForm.checkedAddress();
+    if (!model) {
       showAlert(ERROR_TITLE, ADDRESS_CHECK_FAILED);
       return;
     }
-    const model = addressForm.address;
     const id = addressForm.field('id').value ?? 0;
     const result = await dispatch(saveAddress(model, id, selectAfterAdd));
     if (!result.success) {
@@ -158,47 +136,35 @@ export function useSettingScreen(params: SettingParams | undefined, navigation: 
     }
   };
 
-  const _save = () =>
-    busySave(async () => {
+  // One save at a time, however quickly the button is pressed again.
+  const _save = async () => {
+    if (saving.current) {
+      return;
+    }
+    saving.current = true;
+    try {
       if (isSingleFieldMode(mode)) {
-        await saveSingleField();
+        await saveSingleField(mode);
       } else if (mode === 'password' || mode === 'forgottenPassword') {
         await saveNewPassword();
       } else if (isAddressMode(mode)) {
         await saveTheAddress();
       }
-    });
-
-  const changePassword = (name: 'val1' | 'val2') => (text: string) => {
-    password[name].setValue(text);
-    redraw();
-  };
-
-  const leavePassword = (name: 'val1' | 'val2') => () => {
-    password[name].finalCheck(name === 'val2' ? (password.val1.value ?? '') : undefined);
-    redraw();
-  };
-
-  const changeInput = (text: string) => {
-    input?.setValue(text);
-    redraw();
-  };
-
-  const leaveInput = () => {
-    input?.finalCheck();
-    redraw();
+    } finally {
+      saving.current = false;
+    }
   };
 
   return {
     mode,
-    input,
-    password,
+    input: single.input,
+    password: passwords.password,
     addressForm,
-    goBack,
+    _goBack: goBack,
     _save,
-    changeInput,
-    leaveInput,
-    changePassword,
-    leavePassword,
+    _changeInput: single._changeInput,
+    _leaveInput: single._leaveInput,
+    _changePassword: passwords._changePassword,
+    _leavePassword: passwords._leavePassword,
   };
 }

@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import * as T from '@/store/actionTypes';
 import type { AppAction } from '@/store/actions';
 import { sameId } from '@/store/ids';
-import type { AddressState } from '@/store/stateTypes';
+import type { AddressState, AppState } from '@/store/stateTypes';
 
 export function createInitialAddressState(): AddressState {
   return {
@@ -58,3 +58,9 @@ export function addressReducer(
       return state;
   }
 }
+
+// How screens read this slice.
+export const selectAddresses = (state: AppState) => state.address.addresses;
+export const selectCities = (state: AppState) => state.address.cities;
+export const selectCitiesWithZip = (state: AppState) => state.address.citiesWithZip;
+export const selectStreets = (state: AppState) => state.address.streets;

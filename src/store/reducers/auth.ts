@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as T from '@/store/actionTypes';
 import type { AppAction } from '@/store/actions';
-import type { AuthState } from '@/store/stateTypes';
+import type { AppState, AuthState } from '@/store/stateTypes';
 
 export function createInitialAuthState(): AuthState {
   return { user: null, token: null, cardTokens: [], expiryDate: null };
@@ -49,3 +49,9 @@ export function authReducer(
       return state;
   }
 }
+
+// How screens read this slice.
+export const selectUser = (state: AppState) => state.auth.user;
+export const selectLoggedIn = (state: AppState) =>
+  state.auth.user !== null && state.auth.user !== undefined;
+export const selectCardTokens = (state: AppState) => state.auth.cardTokens;

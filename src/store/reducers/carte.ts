@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as T from '@/store/actionTypes';
 import type { AppAction } from '@/store/actions';
-import type { CarteState } from '@/store/stateTypes';
+import type { AppState, CarteState } from '@/store/stateTypes';
 
 export function createInitialCarteState(): CarteState {
   return {
@@ -50,3 +50,7 @@ export function carteReducer(
       return state;
   }
 }
+
+// How screens read this slice.
+export const selectCategories = (state: AppState) => state.carte.categories;
+export const selectFreeToppings = (state: AppState) => state.carte.toppings;

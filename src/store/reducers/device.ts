@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as T from '@/store/actionTypes';
 import type { AppAction } from '@/store/actions';
-import type { DeviceState } from '@/store/stateTypes';
+import type { AppState, DeviceState } from '@/store/stateTypes';
 
 export function createInitialDeviceState(): DeviceState {
   return { uiLoading: false, screenLoading: false, isOnline: true, connectionFailed: true };
@@ -36,3 +36,7 @@ export function deviceReducer(
       return state;
   }
 }
+
+// How screens read this slice.
+export const selectScreenLoading = (state: AppState) => state.device.screenLoading;
+export const selectUiLoading = (state: AppState) => state.device.uiLoading;

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as T from '@/store/actionTypes';
 import type { AppAction } from '@/store/actions';
-import type { RestaurantInfo, RestaurantState } from '@/store/stateTypes';
+import type { AppState, RestaurantInfo, RestaurantState } from '@/store/stateTypes';
 
 function createInitialInfo(): RestaurantInfo {
   return {
@@ -116,3 +116,8 @@ export function restaurantReducer(
       return state;
   }
 }
+
+// How screens read this slice.
+export const selectDelay = (state: AppState) => state.restaurant.delay;
+export const selectBasicActions = (state: AppState) => state.restaurant.basicActions;
+export const selectActionsHeader = (state: AppState) => state.restaurant.actionsHeader;

@@ -2,8 +2,8 @@ import { ActivityIndicator, Text, View } from 'react-native';
 
 import { formatText } from '@/config/format';
 import { styleConfig } from '@/config/styleConfig';
+import type { AmountRow } from '@/models/cartTotals';
 
-import type { AmountRow } from '../cartTotals';
 import { amountLineStyles as styles } from './AmountLine.styles';
 
 export interface AmountLineProps {

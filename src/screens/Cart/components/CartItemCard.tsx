@@ -6,7 +6,6 @@ import type { FoodInfoData } from '@/api/wire/carte';
 import { formatText } from '@/config/format';
 import { styleConfig } from '@/config/styleConfig';
 import type { FoodItem } from '@/models/FoodItem';
-
 import {
   commentText,
   linePrice,
@@ -14,7 +13,8 @@ import {
   menuContentsText,
   plusToppingsText,
   typeNames,
-} from '../cartLineText';
+} from '@/models/cartLineText';
+
 import { cartItemCardStyles as styles, QUANTITY_ICON_SIZE } from './CartItemCard.styles';
 
 export interface CartItemCardProps {

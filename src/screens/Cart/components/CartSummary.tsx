@@ -10,8 +10,8 @@ import { styleConfig } from '@/config/styleConfig';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import type { CartState } from '@/store/stateTypes';
 
-import { couponRow, couponTaken, pointsTaken, superShopRow, totalsRows } from '../cartTotals';
-import { asOffers } from '../discountGifts';
+import { couponRow, couponTaken, pointsTaken, superShopRow, totalsRows } from '@/models/cartTotals';
+import { asOffers } from '@/models/discountGifts';
 import { AmountLine } from './AmountLine';
 import { CartItemCard } from './CartItemCard';
 import { cartSummaryStyles as styles } from './CartSummary.styles';

@@ -5,9 +5,9 @@ import { Pressable, type ScrollView, Text, View } from 'react-native';
 import type { DiscountGift, DiscountOffer } from '@/api/wire/cart';
 import { DropdownSelect } from '@/components/DropdownSelect';
 import { styleConfig } from '@/config/styleConfig';
+import { chosenOffer, giftKey, giftLabel, offerGifts } from '@/models/discountGifts';
 import { sameId } from '@/store/ids';
 
-import { chosenOffer, giftKey, giftLabel, offerGifts } from '../discountGifts';
 import { discountSelectorStyles as styles } from './DiscountSelector.styles';
 
 export interface DiscountSelectorProps {

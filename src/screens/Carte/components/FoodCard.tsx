@@ -4,9 +4,9 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { Food } from '@/api/wire/carte';
 import { styleConfig } from '@/config/styleConfig';
+import { foodCardDescription, foodCardName, subcategoryLine } from '@/models/foodCardText';
 
 import type { CarteLayout } from '../carteLayout';
-import { foodCardDescription, foodCardName, subcategoryLine } from '../foodCardText';
 import { foodCardStyle as s } from './foodCardStyle';
 
 export interface FoodCardProps {

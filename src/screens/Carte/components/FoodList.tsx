@@ -3,9 +3,9 @@ import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
 
 import type { Food, FreeTopping } from '@/api/wire/carte';
 import { styleConfig } from '@/config/styleConfig';
+import { freeToppingText } from '@/models/foodCardText';
 
 import { type CarteLayout, carteLayoutOf } from '../carteLayout';
-import { freeToppingText } from '../foodCardText';
 import { FoodCard } from './FoodCard';
 
 export interface FoodListProps {

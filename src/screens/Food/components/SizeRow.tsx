@@ -4,7 +4,7 @@ import { Text, TouchableOpacity } from 'react-native';
 import type { Subcategory } from '@/api/wire/carte';
 import { formatText } from '@/config/format';
 import { styleConfig } from '@/config/styleConfig';
-import { sizePrice } from '@/screens/Carte/sizePrice';
+import { sizePrice } from '@/models/sizePrice';
 
 import { subCategoryItemStyle as s } from './subCategoryItemStyle';
 

@@ -1,4 +1,5 @@
 import type { City, Street } from '@/api/wire/address';
+import { FormFieldInput } from '@/components/FormFieldInput';
 import {
   type PickerKey,
   CITY_LIST_RULE,
@@ -7,7 +8,6 @@ import {
 } from '@/components/SearchablePicker';
 import { type FormField, MSG_STREET_NOT_FROM_LIST } from '@/models/FormField';
 
-import { FormFieldInput } from '../../Login/components/FormFieldInput';
 import type { RegisterAddressFields, RegisterAddressName } from '../registerForm';
 import { NO_CITY_MATCH } from '../registerTexts';
 
@@ -17,8 +17,11 @@ export interface AddressFieldsProps {
   streets: readonly Street[];
   change: (name: RegisterAddressName) => (text: string) => void;
   leave: (name: RegisterAddressName) => () => void;
+  /** At each keystroke in the city picker. */
+  cityEdited: (field: FormField) => void;
   cityChanged: (field: FormField, key: PickerKey) => void;
-  streetChanged: (field: FormField, key: PickerKey) => void;
+  /** At each keystroke in the street picker, after a pick and when it is left. */
+  streetChanged: (field: FormField) => void;
 }
 
 export function AddressFields({
@@ -27,6 +30,7 @@ export function AddressFields({
   streets,
   change,
   leave,
+  cityEdited,
   cityChanged,
   streetChanged,
 }: AddressFieldsProps) {
@@ -42,6 +46,7 @@ export function AddressFields({
       <SearchablePicker
         data={cities}
         initClass={address.city}
+        onEdit={cityEdited}
         onChange={cityChanged}
         placeholder="Település"
         listRule={CITY_LIST_RULE}
@@ -51,6 +56,7 @@ export function AddressFields({
       <SearchablePicker
         data={streets}
         initClass={address.street}
+        onEdit={streetChanged}
         onChange={streetChanged}
         placeholder="Utca"
         listRule={STREET_LIST_RULE}

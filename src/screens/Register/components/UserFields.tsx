@@ -1,5 +1,6 @@
+import { FormFieldInput } from '@/components/FormFieldInput';
+
 import type { RegisterUserFields, RegisterUserName } from '../registerForm';
-import { FormFieldInput } from '../../Login/components/FormFieldInput';
 
 export interface UserFieldsProps {
   user: RegisterUserFields;

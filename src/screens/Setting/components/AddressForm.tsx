@@ -1,8 +1,8 @@
+import { FormFieldInput } from '@/components/FormFieldInput';
 import { CITY_LIST_RULE, SearchablePicker, STREET_LIST_RULE } from '@/components/SearchablePicker';
 import type { AddressFieldName } from '@/models/AddressModel';
 import { MSG_STREET_NOT_FROM_LIST } from '@/models/FormField';
 
-import { FormFieldInput } from '../../Login/components/FormFieldInput';
 import type { AddressForm as AddressFormState } from '../useAddressForm';
 
 const NO_CITY_MATCH = 'Sajnáljuk, de a keresett szóra nincs találat';
@@ -10,8 +10,8 @@ const NO_CITY_MATCH = 'Sajnáljuk, de a keresett szóra nincs találat';
 export function AddressForm({ form }: { form: AddressFormState }) {
   const bind = (name: AddressFieldName) => ({
     field: form.field(name),
-    onChangeText: form.change(name),
-    onBlur: form.leave(name),
+    onChangeText: form._change(name),
+    onBlur: form._leave(name),
     testID: `setting.${name}`,
   });
   return (
@@ -20,7 +20,8 @@ export function AddressForm({ form }: { form: AddressFormState }) {
       <SearchablePicker
         data={form.cities}
         initClass={form.field('city')}
-        onChange={form.cityChanged}
+        onEdit={form._cityEdited}
+        onChange={form._cityChanged}
         placeholder="Település"
         listRule={CITY_LIST_RULE}
         errorMsg={NO_CITY_MATCH}
@@ -29,7 +30,8 @@ export function AddressForm({ form }: { form: AddressFormState }) {
       <SearchablePicker
         data={form.streets}
         initClass={form.field('street')}
-        onChange={form.streetChanged}
+        onEdit={form._streetChanged}
+        onChange={form._streetChanged}
         placeholder="Utca"
         listRule={STREET_LIST_RULE}
         notListedMessage={MSG_STREET_NOT_FROM_LIST}

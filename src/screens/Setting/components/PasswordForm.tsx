@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import type { LabeledInputHandle } from '@/components/LabeledInput';
 import type { FormField } from '@/models/FormField';
 
-import { FormFieldInput } from '../../Login/components/FormFieldInput';
+import { FormFieldInput } from '@/components/FormFieldInput';
 
 export interface PasswordFormProps {
   password: { val1: FormField; val2: FormField };

@@ -1,6 +1,6 @@
 import type { FormField } from '@/models/FormField';
 
-import { FormFieldInput } from '../../Login/components/FormFieldInput';
+import { FormFieldInput } from '@/components/FormFieldInput';
 
 export interface SingleFieldFormProps {
   mode: 'name' | 'email' | 'phone';

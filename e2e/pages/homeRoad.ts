@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { CartePage } from './CartePage';
 import { HeaderPage } from './HeaderPage';
 import { HomePage } from './HomePage';
-import { screenRoot } from './ScreenPage';
+import { screenRoot } from './screenRoot';
 import { byTestId } from './testIds';
 
 /**

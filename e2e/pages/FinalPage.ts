@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { forints } from './cartRoad';
 import { HeaderPage } from './HeaderPage';
-import { screenRoot } from './ScreenPage';
+import { screenRoot } from './screenRoot';
 import { byTestId } from './testIds';
 
 export interface ShownFigures {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { type DrawerEntryKey, DrawerPage } from './DrawerPage';
 import { HeaderPage } from './HeaderPage';
 import { HomePage } from './HomePage';
-import { screenRoot } from './ScreenPage';
+import { screenRoot } from './screenRoot';
 
 /** Opens a drawer screen through the menu button of whichever screen is showing. */
 export async function openFromDrawer(page: Page, entry: DrawerEntryKey, screen: string) {

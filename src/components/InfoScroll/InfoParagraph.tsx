@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { styleConfig } from '@/config/styleConfig';
 
-import { lineBreaks } from '../lineBreaks';
+import { lineBreaks } from './lineBreaks';
 
 export interface InfoParagraphProps {
   /** The server's text, with its HTML line breaks. */
