@@ -16,10 +16,10 @@ import {
 import {
   categoryImagePath,
   foodImagePath,
-  type CategorySpec,
-  type ComponentSpec,
-  type FoodSpec,
-} from './carteSpec';
+  type CategorySeed,
+  type ComponentSeed,
+  type FoodSeed,
+} from './carteSeed';
 
 /** Id ranges inside a restaurant's block, so that "m" + id never names two menus. */
 const OFFER_ID_BASE = 5000;
@@ -32,7 +32,7 @@ interface WrittenFood {
 }
 
 /** Writes a carte for one restaurant; ids come from the restaurant's own block. */
-export function writeCarte(db: Db, restaurantId: number, carte: CategorySpec[]): void {
+export function writeCarte(db: Db, restaurantId: number, carte: CategorySeed[]): void {
   const base = restaurantId * RESTAURANT_ID_BLOCK;
   let nextFood = base + 1;
   let nextSub = base + 1;
@@ -56,7 +56,7 @@ export function writeCarte(db: Db, restaurantId: number, carte: CategorySpec[]):
     return sub;
   };
 
-  const writeComponents = (menuId: number, components: ComponentSpec[]): void => {
+  const writeComponents = (menuId: number, components: ComponentSeed[]): void => {
     components.forEach((component, cPos) => {
       const componentId = insertMenuComponent(db, menuId, cPos);
       component.forEach(([key, size], iPos) =>
@@ -65,7 +65,7 @@ export function writeCarte(db: Db, restaurantId: number, carte: CategorySpec[]):
     });
   };
 
-  const writeFood = (food: FoodSpec, categoryId: number, position: number): void => {
+  const writeFood = (food: FoodSeed, categoryId: number, position: number): void => {
     const foodId = nextFood++;
     const image = food.hasImage === false ? '' : foodImagePath(food.imageKey ?? food.key);
     insertFood(db, {

@@ -16,10 +16,10 @@ import {
   DEMO_IMAGES,
   DEMO_RESTAURANT,
   TAKE_AWAY_RESTAURANT,
-  type RestaurantSpec,
+  type RestaurantSeed,
 } from '../demoRestaurant';
 
-function writeRestaurant(db: Db, id: number, apiKey: string, r: RestaurantSpec): void {
+function writeRestaurant(db: Db, id: number, apiKey: string, r: RestaurantSeed): void {
   insertRestaurant(db, {
     id,
     slug: r.slug,
