@@ -10,7 +10,7 @@ import {
   normaliseEmail,
   renewPasswordHash,
 } from '../repos/customers';
-import { loginData } from '../repos/login';
+import { loginData } from '../auth/loginData';
 
 export const loginRoute = defineRoute<LoginBody, LoginData>({
   path: 'login',

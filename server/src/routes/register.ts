@@ -15,7 +15,7 @@ import {
   normaliseEmail,
   setLastAddress,
 } from '../repos/customers';
-import { loginData } from '../repos/login';
+import { loginData } from '../auth/loginData';
 
 export const registerRoute = defineRoute<RegisterBody, RegisterData>({
   path: 'register',
