@@ -200,6 +200,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // A wire schema and the type it gives share one name, as a class and its instance type do.
+    files: ['src/api/wire/**/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     // The server's SQL lives in its repositories and in the database's own setup (connection,
     // migrations); routes, pricing, orders, payments and the seed call repositories.
     files: ['server/src/**/*.ts'],

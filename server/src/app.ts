@@ -1,4 +1,5 @@
 import path from 'node:path';
+import type { Schema } from '../../src/api/wire/schema';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import fastifyCookie from '@fastify/cookie';
 import { createClock } from './clock';
@@ -36,10 +37,25 @@ export { IMAGES_DIR };
 declare module 'fastify' {
   interface FastifyInstance {
     services: Services;
-    /** Paths (under /api/mobile-subpage/) of every API route, with their body schemas. */
-    apiRoutes: { path: string; properties: Record<string, unknown>; required: string[] }[];
+    /** Every API route: its path under /api/mobile-subpage/, its body's fields, its schemas. */
+    apiRoutes: {
+      path: string;
+      properties: Record<string, unknown>;
+      required: string[];
+      body: Schema;
+      answer: Schema;
+    }[];
   }
 }
+
+/** How bodies are checked against their wire schemas: as they came, never changed. */
+export const VALIDATOR_OPTIONS = {
+  coerceTypes: false,
+  removeAdditional: false,
+  useDefaults: false,
+  allowUnionTypes: true,
+  allErrors: false,
+} as const;
 
 function validationMessage(err: FastifyError): string {
   const first = err.validation?.[0];
@@ -66,15 +82,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT_BYTES,
     trustProxy: false,
-    ajv: {
-      customOptions: {
-        coerceTypes: false,
-        removeAdditional: false,
-        useDefaults: false,
-        allowUnionTypes: true,
-        allErrors: false,
-      },
-    },
+    ajv: { customOptions: VALIDATOR_OPTIONS },
   });
   app.decorate('services', services);
   // The app speaks JSON only; anything else is refused before a route sees it.
@@ -120,7 +128,13 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   for (const route of apiRoutes) registerApiRoute(app, services, route);
   app.decorate(
     'apiRoutes',
-    apiRoutes.map((r) => ({ path: r.path, properties: r.properties, required: r.required ?? [] })),
+    apiRoutes.map((r) => ({
+      path: r.path,
+      properties: r.body.properties,
+      required: [...(r.body.required ?? [])],
+      body: r.body,
+      answer: r.answer,
+    })),
   );
   registerPaymentPage(app, services);
   startPaymentExpiry(app, services);

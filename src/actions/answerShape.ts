@@ -17,21 +17,13 @@ export function expectShape(condition: boolean, what: string): asserts condition
   }
 }
 
-/** A forint amount as the server writes it: a number or decimal text. */
-export function isAmount(value: unknown): value is number | string {
-  if (typeof value === 'number') {
-    return Number.isFinite(value);
-  }
-  return typeof value === 'string' && /^\s*[+-]?\d+(\.\d+)?\s*$/.test(value);
-}
-
 /** The answer's data when it is a record, else nothing (`dataOf` would give a new record). */
 export function recordData(answer: ServerAnswer): AnyRecord | undefined {
   return isRecord(answer.data) ? answer.data : undefined;
 }
 
 /** A non-empty text `delay`, which becomes the restaurant's delay notice. */
-export function delayNotice(data: AnyRecord): string | undefined {
+export function delayNotice(data: { delay?: unknown }): string | undefined {
   return typeof data.delay === 'string' && data.delay !== '' ? data.delay : undefined;
 }
 

@@ -11,7 +11,7 @@ export {
   setDiscounts,
   setItemQuantity,
 } from './cart/cartActionBuilders';
-export { cartInfoBody, type CartLineForSend, type CartPricingFields } from './cart/cartBodies';
+export { cartInfoBody } from './cart/cartBodies';
 export { checkCoupon } from './cart/checkCoupon';
 export { endPayment, type PaymentEnd } from './cart/endPayment';
 export { finalCheck } from './cart/finalCheck';

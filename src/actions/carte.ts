@@ -1,5 +1,14 @@
 import { ApiResult, ApiRoutes } from '@/api';
-import type { FoodInfoBody, FoodInfoData } from '@/api/wire/carte';
+import {
+  Category,
+  Food,
+  FreeTopping,
+  PlusTopping,
+  ReadFoodInfo,
+  type FoodInfoBody,
+  type FoodInfoData,
+} from '@/api/wire/carte';
+import { conforms, type Schema } from '@/api/wire/schema';
 import { logDiagnostic } from '@/platform/diagnostics';
 import type { AppThunk } from '@/store';
 import type { ActionOf } from '@/store/actions';
@@ -11,9 +20,10 @@ import {
 } from '@/store/actionTypes';
 import type { CarteState } from '@/store/stateTypes';
 
-import { setDelayMsg } from './restaurant';
+import { setDelayMsg } from './restaurant/restaurantActionBuilders';
 import { recordData, delayNotice, expectShape, reportFailure } from './answerShape';
 import {
+  entriesOf,
   messageOf,
   isRecord,
   succeeded,
@@ -64,6 +74,16 @@ function recordOrEmptyList(value: unknown): AnyRecord | undefined {
   return Array.isArray(value) && value.length === 0 ? {} : undefined;
 }
 
+/** Each key's list, keeping the entries that fit; a key without a list keeps an empty one. */
+function listsOf<T>(entry: Schema<T>, record: AnyRecord): Record<string, T[]> {
+  return Object.fromEntries(
+    Object.entries(record).map(([key, list]) => [
+      key,
+      Array.isArray(list) ? entriesOf(entry, list) : [],
+    ]),
+  );
+}
+
 /** The carte's free or paid toppings; without a usable record the carte goes on without them. */
 function toppingsOf(value: unknown, what: string): AnyRecord {
   const record = recordOrEmptyList(value);
@@ -77,26 +97,26 @@ function toppingsOf(value: unknown, what: string): AnyRecord {
 
 // Screens index into these without further checks, so what is stored always has the shape they
 // expect. Only a carte without its foods or categories is of no use; anything else it lacks (the
-// toppings, the offers no screen reads, a category's list) is stored empty.
+// toppings, the offers no screen reads, a category's list) is stored empty, and an entry that
+// is not what its list holds is left out.
 function readCarte(data: AnyRecord | undefined): CarteFields {
   expectShape(data !== undefined, 'carte data is not a record');
   const foods = recordOrEmptyList(data.foods);
   expectShape(foods !== undefined, 'carte foods are not lists by category');
   expectShape(Array.isArray(data.categories), 'carte categories are not a list');
-  const foodLists = Object.fromEntries(
-    Object.entries(foods).map(([categoryId, list]) => [
-      categoryId,
-      Array.isArray(list) ? list : [],
-    ]),
-  );
-  const foodMenus = Array.isArray(data.foodMenus) || isRecord(data.foodMenus) ? data.foodMenus : [];
+  const plusToppings = toppingsOf(data.plusToppings, 'plusToppings');
   return {
-    foods: foodLists,
-    categories: data.categories.filter(isRecord),
-    toppings: toppingsOf(data.toppings, 'toppings'),
-    plusToppings: toppingsOf(data.plusToppings, 'plusToppings'),
-    foodMenus,
-  } as unknown as CarteFields;
+    foods: listsOf(Food, foods),
+    categories: entriesOf(Category, data.categories),
+    toppings: listsOf(FreeTopping, toppingsOf(data.toppings, 'toppings')),
+    plusToppings: Object.fromEntries(
+      Object.entries(plusToppings).map(([fcid, sizes]) => [
+        fcid,
+        isRecord(sizes) ? listsOf(PlusTopping, sizes) : {},
+      ]),
+    ),
+    foodMenus: Array.isArray(data.foodMenus) || isRecord(data.foodMenus) ? data.foodMenus : [],
+  };
 }
 
 /** Loads the whole carte; resolves with nothing, so callers can just end their loader. */
@@ -129,9 +149,8 @@ export function getCarte(): AppThunk<Promise<void>> {
 }
 
 function readFoodInfo(data: AnyRecord | undefined): FoodInfoData {
-  expectShape(data !== undefined, 'food info is not a record');
-  expectShape(isRecord(data.food), 'food info without its food record');
-  return data as unknown as FoodInfoData;
+  expectShape(conforms(ReadFoodInfo, data), 'food info is not a food info');
+  return { ...data, foodMenus: data.foodMenus ?? {}, delay: data.delay ?? '' };
 }
 
 /**
@@ -152,7 +171,7 @@ export function getFoodInfo(fcid: string): AppThunk<Promise<FoodInfoResult>> {
       }
       const foodInfo = readFoodInfo(recordData(answer));
       dispatch(setFoodInfo(foodInfo));
-      const delay = delayNotice(foodInfo as unknown as AnyRecord);
+      const delay = delayNotice(foodInfo);
       if (delay !== undefined) {
         dispatch(setDelayMsg(delay));
       }

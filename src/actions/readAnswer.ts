@@ -1,4 +1,5 @@
 import { apiFetch, ErrorHandler } from '@/api';
+import { conforms, type Schema } from '@/api/wire/schema';
 
 /**
  * An answer body as it may really arrive: the envelope's fields are read with care because the
@@ -63,24 +64,12 @@ export function dataOf(answer: ServerAnswer | undefined): AnyRecord {
   return isRecord(answer?.data) ? answer.data : {};
 }
 
-export function textOr<T>(value: unknown, fallback: T): string | T {
-  return typeof value === 'string' ? value : fallback;
+/** The value when the wire schema accepts it, otherwise the fallback. */
+export function valueOr<T, F>(schema: Schema<T>, value: unknown, fallback: F): T | F {
+  return conforms(schema, value) ? value : fallback;
 }
 
-export function listOr<T>(value: unknown, fallback: T): unknown[] | T {
-  return Array.isArray(value) ? value : fallback;
-}
-
-export function recordOr<T>(value: unknown, fallback: T): AnyRecord | T {
-  return isRecord(value) ? value : fallback;
-}
-
-/** Keeps the list's records and drops anything else a list of records should not hold. */
-export function recordsOf(list: unknown[]): AnyRecord[] {
-  return list.filter(isRecord);
-}
-
-/** An id as the server may write it: a number or its text. */
-export function isIdValue(value: unknown): value is number | string {
-  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
+/** The entries of a list that the wire schema accepts; anything else the list holds is dropped. */
+export function entriesOf<T>(entry: Schema<T>, list: unknown[]): T[] {
+  return list.filter((value): value is T => conforms(entry, value));
 }

@@ -37,22 +37,31 @@ jest.mock('@/platform/connectivity', () => ({
 const mockStarts: string[] = [];
 
 // The home screen's start-up is exercised elsewhere; here it only has to run and finish.
-jest.mock('@/actions', () => {
-  const actual = jest.requireActual('@/actions');
-  const done = (name: string) =>
-    jest.fn(() => async () => {
-      mockStarts.push(name);
-      return undefined;
-    });
-  return {
-    ...actual,
-    getRestaurantIcon: done('getRestaurantIcon'),
-    getSupportedVersion: done('getSupportedVersion'),
-    authGetUser: jest.fn(() => async () => false),
-    getCarte: done('getCarte'),
-    getBasicActions: done('getBasicActions'),
-  };
-});
+function mockDone(name: string) {
+  return jest.fn(() => async () => {
+    mockStarts.push(name);
+    return undefined;
+  });
+}
+
+// The start-up and the drawer import each operation from its own module.
+jest.mock('@/actions/restaurant/restaurantLoads', () => ({
+  ...jest.requireActual('@/actions/restaurant/restaurantLoads'),
+  getRestaurantIcon: mockDone('getRestaurantIcon'),
+  getBasicActions: mockDone('getBasicActions'),
+}));
+jest.mock('@/actions/version', () => ({
+  ...jest.requireActual('@/actions/version'),
+  getSupportedVersion: mockDone('getSupportedVersion'),
+}));
+jest.mock('@/actions/auth/authLogin', () => ({
+  ...jest.requireActual('@/actions/auth/authLogin'),
+  authGetUser: jest.fn(() => async () => false),
+}));
+jest.mock('@/actions/carte', () => ({
+  ...jest.requireActual('@/actions/carte'),
+  getCarte: mockDone('getCarte'),
+}));
 
 async function report(type: string) {
   mockConnectivity.current = type;

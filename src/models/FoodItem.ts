@@ -1,3 +1,4 @@
+import type { WireCartLine, WireFoodLine, WireMenuLine } from '@/api/wire/cart';
 import type { Amount } from '@/api/wire/envelope';
 import { formatText } from '@/config/format';
 
@@ -66,41 +67,6 @@ interface MenuTargetLike {
 export interface MenuRecord {
   id?: Id;
   targets?: MenuTargetLike[];
-}
-
-export interface MenuLineForSend {
-  fcid: string | null;
-  targetId: string | null;
-  items: string[];
-  plusToppings: Id[];
-  comment: string;
-  ecoPackage: EcoPackage[] | null;
-  isMenu: true;
-  price: number;
-  quantity: number;
-  types: (FoodTypeWithGroup | null)[];
-}
-
-export interface FoodLineForSend {
-  fcid: string | null;
-  akcionCupon: unknown;
-  categoryId: Id | null;
-  comment: string;
-  ecoPackage: EcoPackage | null;
-  foodId: Id | null;
-  freeToppings: FoodFreeTopping[];
-  id: Id | null;
-  index: unknown;
-  isMenu: false;
-  name: string | null;
-  plusToppings: Id[];
-  price: number;
-  quantity: number;
-  subCategory: FoodSubCategory;
-  subCategoryId: number;
-  targets: unknown;
-  targetId: string | null;
-  types: (FoodTypeWithGroup | null)[];
 }
 
 export interface FoodInMenuSelection {
@@ -324,12 +290,13 @@ export class FoodItem {
     this.items = selection.menu.items.map((item) => item.value);
   }
 
-  getForSend(): MenuLineForSend | FoodLineForSend {
+  /** The line as every cart exchange sends it; a line without its fcid is one no carte has. */
+  getForSend(): WireCartLine {
     const types = this.getTypes().map((slot) => slot ?? null);
     const plusToppings = this.getPlusToppings();
     if (this.isMenu) {
-      return {
-        fcid: this.fcid ?? null,
+      const line: WireMenuLine = {
+        fcid: this.fcid ?? '',
         targetId: this.menuObj?.targetId ?? null,
         items: (this.menuObj?.items ?? []).map(componentKey),
         plusToppings,
@@ -340,9 +307,10 @@ export class FoodItem {
         quantity: this.quantity,
         types,
       };
+      return line;
     }
-    return {
-      fcid: this.fcid ?? null,
+    const line: WireFoodLine = {
+      fcid: this.fcid ?? '',
       akcionCupon: this.akcionCupon ?? null,
       categoryId: this.categoryId ?? null,
       comment: this.comment,
@@ -362,6 +330,7 @@ export class FoodItem {
       targetId: this.targetId ?? null,
       types,
     };
+    return line;
   }
 }
 

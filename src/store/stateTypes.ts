@@ -1,13 +1,7 @@
 import type { ServerAddress, City, CityWithZip, Street } from '@/api/wire/address';
+import type { ReadDiscountOffer } from '@/api/wire/cart';
 import type { CardTokenGroup, User } from '@/api/wire/auth';
-import type {
-  Category,
-  Food,
-  FoodInfoData,
-  FreeTopping,
-  MenuOffer,
-  PlusTopping,
-} from '@/api/wire/carte';
+import type { Category, Food, FoodInfoData, FreeTopping, PlusTopping } from '@/api/wire/carte';
 import type { Amount } from '@/api/wire/envelope';
 import type {
   ContactsData,
@@ -38,7 +32,8 @@ export interface CarteState {
   categories: Category[];
   toppings: Record<string, FreeTopping[]>;
   plusToppings: Record<string, Record<string, PlusTopping[]>>;
-  foodMenus: MenuOffer[] | Record<string, MenuOffer>;
+  /** Stored as the carte answer brings it; nothing reads it. */
+  foodMenus: unknown[] | Record<string, unknown>;
   extraFoods: Food[];
   foodInfos: FoodInfoData[];
 }
@@ -109,10 +104,8 @@ export interface CartPrice {
   deposit?: Amount;
 }
 
-/** A discount offer as cart-info sends it; only the nested id matters to the store. */
-export interface CartDiscountEntry {
-  discount: { id: Id };
-}
+/** A discount offer as cart-info sends it; one without an id is listed, never chosen. */
+export type CartDiscountEntry = ReadDiscountOffer;
 
 export interface CartState {
   items: FoodItem[];

@@ -1,12 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyBaseLogger, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ObjectSchema, Schema, Static } from '../../../src/api/wire/schema';
 import { Refusal, isRawJson, refusal, type ApiAnswer, type RawJsonAnswer } from './envelope';
 import type { RestaurantRow, Services } from '../services';
 import { lookUpToken, TOKEN_MESSAGES } from '../auth/tokens';
 import { findCustomer } from '../repos/customers';
 import { startSession } from './session';
 import { sendPrecompressed } from './compression';
+import type { WireTypeProvider } from './wireTypeProvider';
 
 export const API_PREFIX = '/api/mobile-subpage/';
 
@@ -45,17 +47,26 @@ export interface RouteContext<B> {
 
 export type RouteResult<D> = ApiAnswer<D> | RawJsonAnswer;
 
+/** A route's body schema from the wire: its own fields; the envelope's need not be listed. */
+export type BodySchema<B = unknown> = ObjectSchema<B, { readonly [field: string]: Schema }>;
+
 export interface ApiRoute<B = unknown, D = unknown> {
   kind: 'api';
   /** Path under /api/mobile-subpage/, such as "carte" or "restaurant/info". */
   path: string;
-  /** Properties of the route's own body fields; the envelope fields need not be listed. */
-  properties: Record<string, JsonSchema>;
-  required?: string[];
+  body: BodySchema;
+  /** The data of a successful answer, as the app reads it. */
+  answer: Schema;
   handler(ctx: RouteContext<B>): RouteResult<D> | Promise<RouteResult<D>>;
 }
 
-export function defineRoute<B, D>(route: Omit<ApiRoute<B, D>, 'kind'>): ApiRoute<B, D> {
+/** A route whose body and answer are typed by their wire schemas. */
+export function defineRoute<S extends BodySchema, A extends Schema>(route: {
+  path: string;
+  body: S;
+  answer: A;
+  handler(ctx: RouteContext<Static<S>>): RouteResult<Static<A>> | Promise<RouteResult<Static<A>>>;
+}): ApiRoute<Static<S>, Static<A>> {
   return { kind: 'api', ...route };
 }
 
@@ -140,10 +151,9 @@ export function registerApiRoute(
   services: Services,
   route: ApiRoute<never, unknown>,
 ): void {
-  app.post(
-    API_PREFIX + route.path,
-    { schema: { body: bodySchema(route.properties, route.required) } },
-    async (request, reply) => {
+  app
+    .withTypeProvider<WireTypeProvider>()
+    .post(API_PREFIX + route.path, { schema: { body: route.body } }, async (request, reply) => {
       const restaurant = request.restaurant as RestaurantRow;
       const ctx: RouteContext<never> = {
         body: request.body as never,
@@ -179,6 +189,5 @@ export function registerApiRoute(
         return reply.type('application/json; charset=utf-8').send(result.rawJson);
       }
       return reply.send(result);
-    },
-  );
+    });
 }

@@ -1,11 +1,7 @@
+import type { DiscountGift, DiscountOffer as WireDiscountOffer } from '../../../src/api/wire/cart';
 import { idText } from './wireLine';
 
-export interface DiscountGift {
-  id: string;
-  alkategoria_id: string;
-  nev: string;
-  subcategory_name: string;
-}
+export type { DiscountGift };
 
 export interface DiscountOffer {
   id: string;
@@ -17,10 +13,8 @@ export interface DiscountOffer {
   gifts: readonly DiscountGift[];
 }
 
-export interface DiscountOfferWire {
-  discount: { id: string; szoveg: string };
-  gifts?: Record<string, DiscountGift>;
-}
+/** An offer as cart-info answers it. */
+export type DiscountOfferWire = WireDiscountOffer;
 
 export interface AppliedDiscount {
   offer: DiscountOffer | undefined;

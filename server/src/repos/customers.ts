@@ -1,4 +1,4 @@
-import type { OutgoingAddress, ServerAddress } from '../../../src/api/wire/address';
+import type { OutgoingAddress } from '../../../src/api/wire/address';
 import type { CardTokenGroup, User } from '../../../src/api/wire/auth';
 import type { Db } from '../db/connection';
 import { Refusal } from '../http/envelope';
@@ -39,21 +39,30 @@ export function cardTokensOf(db: Db, customerId: number): CardTokenGroup[] {
   }));
 }
 
-interface AddressRow extends ServerAddress {
-  customer_id: number;
+/** An address as it is kept; it goes to the app as it is (a `ServerAddress`). */
+export interface AddressRow {
+  id: number;
+  zip: string | null;
+  telepules: string;
+  utca: string;
+  hazszam: string;
+  emelet: string;
+  kapucsengo: string;
+  megjegyzes: string;
+  city_id: number | null;
 }
 
 const ADDRESS_COLUMNS =
   'id, zip, telepules, utca, hazszam, emelet, kapucsengo, megjegyzes, city_id';
 
-export function addressesOf(db: Db, customerId: number): ServerAddress[] {
+export function addressesOf(db: Db, customerId: number): AddressRow[] {
   return db
     .prepare(`SELECT ${ADDRESS_COLUMNS} FROM addresses WHERE customer_id = ? ORDER BY id`)
-    .all(customerId) as ServerAddress[];
+    .all(customerId) as AddressRow[];
 }
 
 /** The customer's own address with this id, or undefined (also for another customer's id). */
-export function ownAddress(db: Db, customerId: number, id: unknown): ServerAddress | undefined {
+export function ownAddress(db: Db, customerId: number, id: unknown): AddressRow | undefined {
   const n =
     typeof id === 'number'
       ? id
@@ -123,7 +132,7 @@ export function insertAddress(
   customerId: number,
   a: CleanAddress,
   nowMs: number,
-): ServerAddress {
+): AddressRow {
   const count = (
     db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE customer_id = ?').get(customerId) as {
       n: number;
@@ -140,21 +149,16 @@ export function insertAddress(
       )
       .run({ ...a, customerId, nowMs }).lastInsertRowid,
   );
-  return ownAddress(db, customerId, id) as ServerAddress;
+  return ownAddress(db, customerId, id) as AddressRow;
 }
 
-export function updateAddress(
-  db: Db,
-  customerId: number,
-  id: number,
-  a: CleanAddress,
-): ServerAddress {
+export function updateAddress(db: Db, customerId: number, id: number, a: CleanAddress): AddressRow {
   db.prepare(
     `UPDATE addresses SET zip = @zip, city_id = @cityId, telepules = @city, utca = @street,
       hazszam = @number, emelet = @floorDoor, kapucsengo = @bell, megjegyzes = @comment
      WHERE id = @id AND customer_id = @customerId`,
   ).run({ ...a, id, customerId });
-  return ownAddress(db, customerId, id) as ServerAddress;
+  return ownAddress(db, customerId, id) as AddressRow;
 }
 
 const EMAIL_PATTERN =

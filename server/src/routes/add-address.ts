@@ -1,13 +1,13 @@
-import type { AddAddressBody, AddressData } from '../../../src/api/wire/address';
+import { AddAddressBody } from '../../../src/api/wire/bodies/address';
+import { AddressData } from '../../../src/api/wire/address';
 import { ok } from '../http/envelope';
 import { defineRoute } from '../http/route';
-import { outgoingAddress, tokenField } from '../http/schemaParts';
 import { cleanAddress, insertAddress, setLastAddressIfNone } from '../repos/customers';
 
-export const addAddressRoute = defineRoute<AddAddressBody, AddressData>({
+export const addAddressRoute = defineRoute({
   path: 'add-address',
-  properties: { address: outgoingAddress, token: tokenField },
-  required: ['address'],
+  body: AddAddressBody,
+  answer: AddressData,
   handler({ body, services, requireCustomer }) {
     const { db, clock } = services;
     const customer = requireCustomer(body.token);

@@ -1,12 +1,13 @@
-import type { AddressesData, TokenBody } from '../../../src/api/wire/address';
+import { TokenBody } from '../../../src/api/wire/bodies/address';
+import { AddressesData } from '../../../src/api/wire/address';
 import { ok } from '../http/envelope';
 import { defineRoute } from '../http/route';
-import { tokenField } from '../http/schemaParts';
 import { addressesOf, lastAddressIdOf } from '../repos/customers';
 
-export const addressesRoute = defineRoute<TokenBody, AddressesData>({
+export const addressesRoute = defineRoute({
   path: 'addresses',
-  properties: { token: tokenField },
+  body: TokenBody,
+  answer: AddressesData,
   handler({ body, services, requireCustomer }) {
     const customer = requireCustomer(body.token);
     return ok({

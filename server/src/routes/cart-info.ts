@@ -1,16 +1,18 @@
-import type { CartInfoBody, CartInfoData } from '../../../src/api/wire/cart';
+import { CartInfoBody } from '../../../src/api/wire/bodies/cart';
+import { CartInfoData } from '../../../src/api/wire/cart';
 import { ok, Refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
 import { quoteCart } from '../orders/cartQuote';
 import { orderMessages } from '../orders/messages';
-import { cartFields, optionalCustomerId } from '../orders/routeHelpers';
+import { optionalCustomerId } from '../orders/routeHelpers';
 import { cartOwners, rememberCart } from '../orders/storedCart';
 import { isTakingOrders, restaurantRules } from '../pricing/restaurantRules';
 import { pointMessages, pointsEarned, readSpendingPoints } from '../supershop/points';
 
-export const cartInfoRoute = defineRoute<Partial<CartInfoBody>, CartInfoData>({
+export const cartInfoRoute = defineRoute({
   path: 'cart-info',
-  properties: { ...cartFields, superShop: { type: ['object', 'null'] } },
+  body: CartInfoBody,
+  answer: CartInfoData,
   handler(ctx) {
     const { body, services, restaurant } = ctx;
     const rules = restaurantRules(services, restaurant.id);

@@ -1,11 +1,13 @@
-import type { CarteData } from '../../../src/api/wire/carte';
+import { EmptyBody } from '../../../src/api/wire/bodies/fields';
+import { CarteData } from '../../../src/api/wire/carte';
 import { rawJson } from '../http/envelope';
 import { defineRoute } from '../http/route';
 import { delayTextOf } from './delay';
 
-export const carteRoute = defineRoute<Record<string, never>, CarteData>({
+export const carteRoute = defineRoute({
   path: 'carte',
-  properties: {},
+  body: EmptyBody,
+  answer: CarteData,
   handler({ services, restaurant }) {
     return rawJson(services.carte.carteAnswer(restaurant.id, delayTextOf(services, restaurant)));
   },

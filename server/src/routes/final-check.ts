@@ -1,24 +1,19 @@
-import type { FinalCheckBody, FinalCheckData } from '../../../src/api/wire/cart';
+import { FinalCheckBody } from '../../../src/api/wire/bodies/cart';
+import { FinalCheckData } from '../../../src/api/wire/cart';
 import { ok, refusal, Refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
 import { quoteCart, type QuoteRequest } from '../orders/cartQuote';
 import { deliveryAddress, namesAddress } from '../orders/deliveryAddress';
 import { hasAcceptedTerms } from '../orders/legalTerms';
 import { orderMessages } from '../orders/messages';
-import { cartFields } from '../orders/routeHelpers';
 import { cartOwners, rememberedCart } from '../orders/storedCart';
 import { isTakingOrders, restaurantRules } from '../pricing/restaurantRules';
 import { delayTextOf } from './delay';
 
-export const finalCheckRoute = defineRoute<Partial<FinalCheckBody>, FinalCheckData>({
+export const finalCheckRoute = defineRoute({
   path: 'final-check',
-  properties: {
-    addressId: { type: ['string', 'integer', 'null'], maxLength: 32 },
-    token: cartFields.token,
-    coupon: cartFields.coupon,
-    discountId: cartFields.discountId,
-    discountGift: cartFields.discountGift,
-  },
+  body: FinalCheckBody,
+  answer: FinalCheckData,
   handler(ctx) {
     const { body, services, restaurant } = ctx;
     const customer = ctx.requireCustomer(body.token);

@@ -1,12 +1,13 @@
-import type { FoodInfoBody, FoodInfoData } from '../../../src/api/wire/carte';
+import { FoodInfoBody } from '../../../src/api/wire/bodies/carte';
+import { FoodInfoData } from '../../../src/api/wire/carte';
 import { ok, Refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
 import { delayTextOf } from './delay';
 
-export const foodInfoRoute = defineRoute<FoodInfoBody, FoodInfoData>({
+export const foodInfoRoute = defineRoute({
   path: 'food-info',
-  properties: { fcid: { type: ['string', 'number'], maxLength: 64 } },
-  required: ['fcid'],
+  body: FoodInfoBody,
+  answer: FoodInfoData,
   handler({ body, services, restaurant }) {
     const info = services.carte.foodInfo(
       restaurant.id,

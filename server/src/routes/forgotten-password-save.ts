@@ -1,23 +1,17 @@
-import type {
-  ForgottenPasswordSaveBody,
-  ForgottenPasswordSaveData,
-} from '../../../src/api/wire/auth';
+import { ForgottenPasswordSaveBody } from '../../../src/api/wire/bodies/auth';
+import { ForgottenPasswordSaveData } from '../../../src/api/wire/auth';
 import { hashPassword, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../auth/passwords';
 import { digest, issueToken, revokeCustomerTokens } from '../auth/tokens';
 import { ok, Refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
-import { text } from '../http/schemaParts';
 import { ACCOUNT_MESSAGES, setPasswordHash } from '../repos/customers';
 import { markResetUsed, openResetCustomer } from '../repos/passwordResets';
 
 /** Sets the new password from a reset link; every earlier login ends, a new token starts. */
-export const forgottenPasswordSaveRoute = defineRoute<
-  ForgottenPasswordSaveBody,
-  ForgottenPasswordSaveData
->({
+export const forgottenPasswordSaveRoute = defineRoute({
   path: 'forgotten-password-save',
-  properties: { hash: text(200), password1: text(1000), password2: text(1000) },
-  required: ['hash', 'password1', 'password2'],
+  body: ForgottenPasswordSaveBody,
+  answer: ForgottenPasswordSaveData,
   async handler({ body, services, restaurant }) {
     const { db, clock, settings } = services;
     if (body.password1 !== body.password2) throw new Refusal(ACCOUNT_MESSAGES.passwordsDiffer);

@@ -1,8 +1,8 @@
-import type { ForgottenPasswordBody, NoData } from '../../../src/api/wire/auth';
+import { ForgottenPasswordBody } from '../../../src/api/wire/bodies/auth';
+import { NoData } from '../../../src/api/wire/envelope';
 import { digest, newSecret } from '../auth/tokens';
 import { ok, Refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
-import { text } from '../http/schemaParts';
 import { callerAddress } from '../http/throttle';
 import { ACCOUNT_MESSAGES, customerByEmail, normaliseEmail } from '../repos/customers';
 import { insertMail } from '../repos/outbox';
@@ -12,10 +12,10 @@ import { insertPasswordReset } from '../repos/passwordResets';
  * Writes a reset link to the outbox (and the log), since no mail leaves this machine. An
  * unknown address gets the same answer, so that the route does not tell who has an account.
  */
-export const forgottenPasswordRoute = defineRoute<ForgottenPasswordBody, NoData>({
+export const forgottenPasswordRoute = defineRoute({
   path: 'forgotten-password',
-  properties: { email: text(1000) },
-  required: ['email'],
+  body: ForgottenPasswordBody,
+  answer: NoData,
   async handler({ body, services, restaurant, log, request, reply }) {
     const { db, clock, settings } = services;
     const email = normaliseEmail(body.email);

@@ -1,10 +1,12 @@
-import type { BasicActionsData } from '../../../src/api/wire/restaurant';
+import { EmptyBody } from '../../../src/api/wire/bodies/fields';
+import { BasicActionsData } from '../../../src/api/wire/restaurant';
 import { ok } from '../http/envelope';
 import { defineRoute } from '../http/route';
 
-export const basicActionsRoute = defineRoute<Record<string, never>, BasicActionsData>({
+export const basicActionsRoute = defineRoute({
   path: 'get-basic-actions',
-  properties: {},
+  body: EmptyBody,
+  answer: BasicActionsData,
   handler({ restaurant }) {
     return ok({
       actions: restaurant.actions_text,

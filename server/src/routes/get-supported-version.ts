@@ -1,4 +1,5 @@
-import type { SupportedVersionData } from '../../../src/api/wire/version';
+import { SupportedVersionBody } from '../../../src/api/wire/bodies/version';
+import { SupportedVersionData } from '../../../src/api/wire/version';
 import { ok } from '../http/envelope';
 import { defineRoute } from '../http/route';
 
@@ -16,15 +17,10 @@ export function compareVersions(a: number[], b: number[]): number {
   return 0;
 }
 
-export const supportedVersionRoute = defineRoute<
-  { appVersion?: string; platform?: string },
-  SupportedVersionData
->({
+export const supportedVersionRoute = defineRoute({
   path: 'get-supported-version',
-  properties: {
-    appVersion: { type: ['string', 'number'], maxLength: 40 },
-    platform: { type: 'string', maxLength: 40 },
-  },
+  body: SupportedVersionBody,
+  answer: SupportedVersionData,
   handler({ body, services }) {
     const { minVersion, latestVersion, storeUrls } = services.runtime;
     const url = body.platform === 'ios' ? storeUrls.ios : storeUrls.android;

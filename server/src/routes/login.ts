@@ -1,8 +1,8 @@
-import type { LoginBody, LoginData } from '../../../src/api/wire/auth';
+import { LoginBody } from '../../../src/api/wire/bodies/auth';
+import { LoginData } from '../../../src/api/wire/auth';
 import { hashPassword, needsRehash, verifyPassword } from '../auth/passwords';
 import { ok, Refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
-import { text } from '../http/schemaParts';
 import { callerAddress } from '../http/throttle';
 import {
   ACCOUNT_MESSAGES,
@@ -12,10 +12,10 @@ import {
 } from '../repos/customers';
 import { loginData } from '../auth/loginData';
 
-export const loginRoute = defineRoute<LoginBody, LoginData>({
+export const loginRoute = defineRoute({
   path: 'login',
-  properties: { email: text(1000), password: text(1000) },
-  required: ['email', 'password'],
+  body: LoginBody,
+  answer: LoginData,
   async handler({ body, services, restaurant, request, reply }) {
     const email = normaliseEmail(body.email);
     // Counted before the password is checked, so that many guesses at once are held up too; a

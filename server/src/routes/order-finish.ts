@@ -1,23 +1,16 @@
-import type { OrderFinishBody, OrderFinishData } from '../../../src/api/wire/order';
+import { OrderFinishBody } from '../../../src/api/wire/bodies/order';
+import { OrderFinishData } from '../../../src/api/wire/order';
 import { ok } from '../http/envelope';
 import { defineRoute } from '../http/route';
 import { placeOrder } from '../orders/placeOrder';
-import { cartFields, requestOrigin } from '../orders/routeHelpers';
+import { requestOrigin } from '../orders/routeHelpers';
 import { cartOwners } from '../orders/storedCart';
 import { withCardCheckCounted } from '../supershop/cardCheckLimit';
 
-export const orderFinishRoute = defineRoute<Partial<OrderFinishBody>, OrderFinishData>({
+export const orderFinishRoute = defineRoute({
   path: 'order-finish',
-  properties: {
-    ...cartFields,
-    user: { type: ['object', 'null'] },
-    paymentMethod: { type: ['object', 'null'] },
-    addressId: { type: ['string', 'integer', 'null'], maxLength: 32 },
-    comment: { type: ['string', 'null'], maxLength: 2000 },
-    browser: { type: ['object', 'null'] },
-    superShop: { type: ['object', 'null'] },
-    orderType: { type: ['string', 'null'], maxLength: 16 },
-  },
+  body: OrderFinishBody,
+  answer: OrderFinishData,
   async handler(ctx) {
     const customer = ctx.requireCustomer(ctx.body.token);
     const order = () =>

@@ -1,10 +1,10 @@
-import type { RegisterBody, RegisterData } from '../../../src/api/wire/auth';
+import { RegisterBody } from '../../../src/api/wire/bodies/auth';
+import { RegisterData } from '../../../src/api/wire/auth';
 import { isPhoneNumber } from '../../../src/api/wire/phone';
 import { hashPassword, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../auth/passwords';
 import { ok, Refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
 import { callerAddress } from '../http/throttle';
-import { outgoingAddress, text } from '../http/schemaParts';
 import {
   ACCOUNT_MESSAGES,
   cleanAddress,
@@ -17,18 +17,10 @@ import {
 } from '../repos/customers';
 import { loginData } from '../auth/loginData';
 
-export const registerRoute = defineRoute<RegisterBody, RegisterData>({
+export const registerRoute = defineRoute({
   path: 'register',
-  properties: {
-    user: {
-      type: 'object',
-      properties: { name: text(1000), email: text(1000), password: text(1000), phone: text(1000) },
-      required: ['name', 'email', 'password', 'phone'],
-    },
-    address: outgoingAddress,
-    newsletter: { type: ['integer', 'boolean', 'string'], maxLength: 1 },
-  },
-  required: ['user', 'address'],
+  body: RegisterBody,
+  answer: RegisterData,
   async handler({ body, services, restaurant, request, reply }) {
     const { db, clock } = services;
     const name = body.user.name.trim();

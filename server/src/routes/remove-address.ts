@@ -1,14 +1,13 @@
-import type { RemoveAddressBody } from '../../../src/api/wire/address';
-import type { NoData } from '../../../src/api/wire/auth';
+import { RemoveAddressBody } from '../../../src/api/wire/bodies/address';
+import { NoData } from '../../../src/api/wire/envelope';
 import { ok, Refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
-import { idField, tokenField } from '../http/schemaParts';
 import { ACCOUNT_MESSAGES, deleteAddress, ownAddress } from '../repos/customers';
 
-export const removeAddressRoute = defineRoute<RemoveAddressBody, NoData>({
+export const removeAddressRoute = defineRoute({
   path: 'remove-address',
-  properties: { id: idField, token: tokenField },
-  required: ['id'],
+  body: RemoveAddressBody,
+  answer: NoData,
   handler({ body, services, requireCustomer }) {
     const { db } = services;
     const customer = requireCustomer(body.token);

@@ -1,13 +1,13 @@
-import type { NoData, RemoveCardTokenBody } from '../../../src/api/wire/auth';
+import { RemoveCardTokenBody } from '../../../src/api/wire/bodies/auth';
+import { NoData } from '../../../src/api/wire/envelope';
 import { ok, Refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
-import { idField, text, tokenField } from '../http/schemaParts';
 import { ACCOUNT_MESSAGES, deleteSavedCard } from '../repos/customers';
 
-export const removeCardTokenRoute = defineRoute<RemoveCardTokenBody, NoData>({
+export const removeCardTokenRoute = defineRoute({
   path: 'remove-card-token',
-  properties: { cardType: text(100), tokenId: idField, token: tokenField },
-  required: ['cardType', 'tokenId'],
+  body: RemoveCardTokenBody,
+  answer: NoData,
   handler({ body, services, requireCustomer }) {
     const customer = requireCustomer(body.token);
     const id = Number(body.tokenId);

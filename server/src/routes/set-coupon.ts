@@ -1,16 +1,15 @@
-import type { SetCouponBody, SetCouponData } from '../../../src/api/wire/cart';
+import { SetCouponBody } from '../../../src/api/wire/bodies/cart';
+import { SetCouponData } from '../../../src/api/wire/cart';
 import { ok, refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
 import { optionalCustomerId } from '../orders/routeHelpers';
 import { restaurantRules } from '../pricing/restaurantRules';
 import { checkCoupon } from '../pricing/coupons';
 
-export const setCouponRoute = defineRoute<Partial<SetCouponBody>, SetCouponData>({
+export const setCouponRoute = defineRoute({
   path: 'set-coupon',
-  properties: {
-    coupon: { type: ['string', 'null'], maxLength: 64 },
-    token: { type: ['string', 'null'], maxLength: 256 },
-  },
+  body: SetCouponBody,
+  answer: SetCouponData,
   handler(ctx) {
     const rules = restaurantRules(ctx.services, ctx.restaurant.id);
     const loggedIn = optionalCustomerId(ctx, ctx.body.token) !== undefined;

@@ -1,13 +1,13 @@
-import type { StreetsBody, StreetsData } from '../../../src/api/wire/address';
+import { StreetsBody } from '../../../src/api/wire/bodies/address';
+import { StreetsData } from '../../../src/api/wire/address';
 import { ok, Refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
-import { idField } from '../http/schemaParts';
 import { streetsOf } from '../repos/places';
 
-export const streetsRoute = defineRoute<StreetsBody, StreetsData>({
+export const streetsRoute = defineRoute({
   path: 'streets',
-  properties: { cityId: idField },
-  required: ['cityId'],
+  body: StreetsBody,
+  answer: StreetsData,
   handler({ body, services }) {
     const id =
       typeof body.cityId === 'number'

@@ -1,13 +1,13 @@
-import type { AddressData, UpdateAddressBody } from '../../../src/api/wire/address';
+import { UpdateAddressBody } from '../../../src/api/wire/bodies/address';
+import { AddressData } from '../../../src/api/wire/address';
 import { ok, Refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
-import { idField, outgoingAddress, tokenField } from '../http/schemaParts';
 import { ACCOUNT_MESSAGES, cleanAddress, ownAddress, updateAddress } from '../repos/customers';
 
-export const updateAddressRoute = defineRoute<UpdateAddressBody, AddressData>({
+export const updateAddressRoute = defineRoute({
   path: 'update-address',
-  properties: { id: idField, address: outgoingAddress, token: tokenField },
-  required: ['id', 'address'],
+  body: UpdateAddressBody,
+  answer: AddressData,
   handler({ body, services, requireCustomer }) {
     const { db } = services;
     const customer = requireCustomer(body.token);

@@ -1,11 +1,11 @@
-import type { NoData, UpdateUserDataBody } from '../../../src/api/wire/auth';
+import { UpdateUserDataBody } from '../../../src/api/wire/bodies/auth';
+import { NoData } from '../../../src/api/wire/envelope';
 import { isPhoneNumber } from '../../../src/api/wire/phone';
 import { hashPassword, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../auth/passwords';
 import { voidResetLinks } from '../auth/resetLinks';
 import { lookUpToken, revokeCustomerTokens, TOKEN_MESSAGES } from '../auth/tokens';
 import { ok, Refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
-import { text, tokenField } from '../http/schemaParts';
 import {
   ACCOUNT_MESSAGES,
   customerByEmail,
@@ -15,14 +15,10 @@ import {
   type CustomerField,
 } from '../repos/customers';
 
-export const updateUserDataRoute = defineRoute<UpdateUserDataBody, NoData>({
+export const updateUserDataRoute = defineRoute({
   path: 'update-user-data',
-  properties: {
-    type: text(50),
-    value: { type: ['string', 'integer'], maxLength: 1000 },
-    token: tokenField,
-  },
-  required: ['type', 'value'],
+  body: UpdateUserDataBody,
+  answer: NoData,
   async handler({ body, services, restaurant, requireCustomer }) {
     const { db } = services;
     const customer = requireCustomer(body.token);

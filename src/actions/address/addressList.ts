@@ -1,11 +1,13 @@
 import { _apiRequest, ApiResult, ApiRoutes, ErrorHandler } from '@/api';
-import type {
-  AddAddressBody,
-  RemoveAddressBody,
+import {
   ServerAddress,
-  TokenBody,
-  UpdateAddressBody,
+  type AddAddressBody,
+  type RemoveAddressBody,
+  type TokenBody,
+  type UpdateAddressBody,
 } from '@/api/wire/address';
+import { Id as IdValue } from '@/api/wire/fields';
+import { conforms } from '@/api/wire/schema';
 import type { AddressModel } from '@/models/AddressModel';
 import type { AppThunk } from '@/store';
 import { sameId, type Id } from '@/store/ids';
@@ -14,13 +16,13 @@ import { forSameCustomer } from '../customerGuard';
 
 import {
   dataOf,
-  isIdValue,
+  entriesOf,
   isRecord,
   messageOf,
   postReportingFailure,
-  recordsOf,
   succeeded,
   UnreadableAnswerError,
+  valueOr,
 } from '../readAnswer';
 import {
   addAddress,
@@ -57,8 +59,8 @@ export const getAddresses = (): AppThunk<
     if (!succeeded(answer) || !Array.isArray(addresses)) {
       return undefined;
     }
-    const lastId = isIdValue(lastAddressId) ? lastAddressId : null;
-    dispatch(setAddresses(recordsOf(addresses) as unknown as ServerAddress[]));
+    const lastId = valueOr(IdValue, lastAddressId, null);
+    dispatch(setAddresses(entriesOf(ServerAddress, addresses)));
     dispatch(setLastAddressId(lastId));
     return new ApiResult(true, '', { lastAddressId: lastId });
   });
@@ -77,12 +79,11 @@ const addNewAddress = (
     if (!succeeded(answer)) {
       return new ApiResult(false, messageOf(answer));
     }
-    const saved = dataOf(answer).address;
+    const address = dataOf(answer).address;
     // Without a usable id the record could never be selected, edited or deleted again.
-    if (!isRecord(saved) || !isIdValue(saved.id)) {
+    if (!conforms(ServerAddress, address)) {
       return new ApiResult(true, '', { address: false });
     }
-    const address = saved as unknown as ServerAddress;
     dispatch(addAddress(address));
     if (selectAfterAdd) {
       dispatch(setSelectedAddress(address.id));
@@ -105,10 +106,10 @@ const updateKnownAddress = (model: AddressModel, id: Id): AppThunk<Promise<SaveA
     const saved = dataOf(answer).address;
     // Without the saved record the held one stays, and the screen is told the list is not
     // up to date, as after an add that brings no record.
-    if (!isRecord(saved)) {
+    if (!conforms(ServerAddress, saved)) {
       return new ApiResult(true, '', { address: false });
     }
-    dispatch(modifyAddress(id, saved as unknown as ServerAddress));
+    dispatch(modifyAddress(id, saved));
     return new ApiResult(true, '', { address: true });
   });
 
@@ -143,17 +144,5 @@ export const deleteAddress = (id: Id): AppThunk<Promise<boolean>> =>
     return true;
   });
 
-/** Puts the addresses a restored login brought into the list; false when there were none. */
-export const setAddressFromState =
-  (data: unknown): AppThunk<boolean> =>
-  (dispatch) => {
-    if (!isRecord(data) || !Array.isArray(data.addresses)) {
-      return false;
-    }
-    const { lastAddressId } = data;
-    if (!isIdValue(lastAddressId) || lastAddressId === '' || String(lastAddressId) === '0') {
-      return false;
-    }
-    dispatch(setAddresses(recordsOf(data.addresses) as unknown as ServerAddress[]));
-    return true;
-  };
+// Kept apart, so that the start of the app does not load the whole address book's operations.
+export { setAddressFromState } from './restoredAddresses';

@@ -1,5 +1,5 @@
 import { ApiResult, ApiRoutes, REQUEST_FAILED_MESSAGE } from '@/api';
-import type { City, CitiesBody, CityWithZip, Street, StreetsBody } from '@/api/wire/address';
+import { City, CityWithZip, Street, type CitiesBody, type StreetsBody } from '@/api/wire/address';
 import type { AppThunk } from '@/store';
 import type { Id } from '@/store/ids';
 
@@ -7,8 +7,8 @@ import {
   dataOf,
   messageOf,
   postOrReport,
+  entriesOf,
   postReportingFailure,
-  recordsOf,
   succeeded,
 } from '../readAnswer';
 import { setCities, setCitiesWithZip, setStreets } from './addressActionBuilders';
@@ -32,8 +32,8 @@ export const getCities =
       return new ApiResult(false, REQUEST_FAILED_MESSAGE);
     }
     const streetsNow = getState().address.streets;
-    dispatch(setCities(recordsOf(cities) as unknown as City[]));
-    dispatch(setCitiesWithZip(recordsOf(citiesWithZip) as unknown as CityWithZip[]));
+    dispatch(setCities(entriesOf(City, cities)));
+    dispatch(setCitiesWithZip(entriesOf(CityWithZip, citiesWithZip)));
     dispatch(setStreets(streetsNow !== streetsBefore ? streetsNow : []));
     return new ApiResult(true);
   };
@@ -51,6 +51,6 @@ export const getStreets =
     if (!Array.isArray(streets)) {
       return new ApiResult(false, REQUEST_FAILED_MESSAGE);
     }
-    dispatch(setStreets(recordsOf(streets) as unknown as Street[]));
+    dispatch(setStreets(entriesOf(Street, streets)));
     return new ApiResult(true);
   };

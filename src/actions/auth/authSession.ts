@@ -1,9 +1,10 @@
-import type { CardTokenGroup, User } from '@/api/wire/auth';
+import { CardTokenGroup, SavedCard, User } from '@/api/wire/auth';
+import { conforms } from '@/api/wire/schema';
 import { loginStorage } from '@/platform/loginStorage';
 import type { AppThunk } from '@/store';
 import { customerKeyOf } from '@/store/customer';
 
-import { isRecord, listOr, recordsOf, type AnyRecord } from '../readAnswer';
+import { entriesOf, isRecord, type AnyRecord } from '../readAnswer';
 import { authRemoveUser, authSetUser } from './authActionBuilders';
 
 /** What a login, registration or token login must carry before it counts as a login. */
@@ -21,13 +22,14 @@ function lifetimeSeconds(value: unknown): number | undefined {
   return Number.isFinite(seconds) && seconds > 0 ? seconds : undefined;
 }
 
-// The profile and the checkout walk these lists without checks, so each group keeps only
-// records for its cards.
+// The profile and the checkout walk these lists without checks, so each group keeps only the
+// cards that are cards, and a group without a list of them holds none.
 function cardGroupsOf(list: unknown[]): CardTokenGroup[] {
-  return recordsOf(list).map((group) => ({
-    ...group,
-    tokens: recordsOf(listOr(group.tokens, [])),
-  })) as unknown as CardTokenGroup[];
+  return list.filter(isRecord).flatMap((group) => {
+    const tokens = entriesOf(SavedCard, Array.isArray(group.tokens) ? group.tokens : []);
+    const read = { ...group, tokens };
+    return conforms(CardTokenGroup, read) ? [read] : [];
+  });
 }
 
 /**
@@ -38,7 +40,7 @@ function cardGroupsOf(list: unknown[]): CardTokenGroup[] {
 export function issuedLoginOf(data: AnyRecord, withCards: boolean): IssuedLogin | undefined {
   const { user, token, cardTokens } = data;
   const expiresIn = lifetimeSeconds(data.expiresIn);
-  if (!isRecord(user) || Object.keys(user).length === 0) {
+  if (!conforms(User, user) || Object.keys(user).length === 0) {
     return undefined;
   }
   if (typeof token !== 'string' || token === '' || expiresIn === undefined) {
@@ -48,7 +50,7 @@ export function issuedLoginOf(data: AnyRecord, withCards: boolean): IssuedLogin 
     return undefined;
   }
   return {
-    user: user as unknown as User,
+    user,
     token,
     cardTokens: withCards && Array.isArray(cardTokens) ? cardGroupsOf(cardTokens) : [],
     expiresIn,

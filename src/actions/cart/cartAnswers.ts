@@ -1,32 +1,16 @@
-import type { Amount } from '@/api/wire/envelope';
+import { CartPrice, ReadDiscountOffer, SetCouponData } from '@/api/wire/cart';
+import { array, conforms } from '@/api/wire/schema';
 import type { CartState } from '@/store/stateTypes';
 
-import { expectShape, isAmount } from '../answerShape';
-import { type AnyRecord, isIdValue, isRecord } from '../readAnswer';
+import { expectShape } from '../answerShape';
+import { type AnyRecord } from '../readAnswer';
 
-export interface CartAmounts {
-  total: Amount;
-  shippingPrice: Amount;
-  packingPrice: Amount;
-  deposit: Amount;
-}
+const READ_OFFERS = array(ReadDiscountOffer);
 
-export function readAmounts(price: unknown): CartAmounts {
-  expectShape(isRecord(price), 'price is not a record');
+export function readAmounts(price: unknown): CartPrice {
+  expectShape(conforms(CartPrice, price), 'price is not the four amounts');
   const { total, shippingPrice, packingPrice, deposit } = price;
-  expectShape(
-    isAmount(total) && isAmount(shippingPrice) && isAmount(packingPrice) && isAmount(deposit),
-    'price lacks one of its amounts',
-  );
   return { total, shippingPrice, packingPrice, deposit };
-}
-
-function isDiscountOffer(offer: unknown): boolean {
-  if (!isRecord(offer) || !isRecord(offer.discount)) {
-    return false;
-  }
-  const { id } = offer.discount;
-  return id === undefined || id === null || isIdValue(id);
 }
 
 /** The offered discounts; undefined when the answer carries no list at all. */
@@ -35,15 +19,12 @@ export function readDiscounts(data: AnyRecord): CartState['discounts'] | undefin
   if (discounts === undefined || discounts === null) {
     return undefined;
   }
-  expectShape(
-    Array.isArray(discounts) && discounts.every(isDiscountOffer),
-    'discounts are not discount offers',
-  );
-  return discounts as CartState['discounts'];
+  expectShape(conforms(READ_OFFERS, discounts), 'discounts are not discount offers');
+  return discounts;
 }
 
 export function readCouponItem(data: AnyRecord | undefined): CartState['couponItem'] {
-  const coupon = data?.coupon;
-  expectShape(isRecord(coupon) && isAmount(coupon.price), 'coupon is not a coupon record');
-  return coupon as CartState['couponItem'];
+  expectShape(conforms(SetCouponData, data), 'coupon is not a coupon record');
+  const { value, price } = data.coupon;
+  return { value, price };
 }

@@ -5,7 +5,7 @@ import { setDelayMsg } from '../restaurant';
 import { recordData, delayNotice, expectShape, reportFailure } from '../answerShape';
 import { messageOf, succeeded, postReportingFailure, type AnyRecord } from '../readAnswer';
 import { readAmounts } from './cartAnswers';
-import { loginToken } from './cartBodies';
+import { finalCheckBody } from './cartBodies';
 import { setCartTotal } from './cartActionBuilders';
 
 /**
@@ -14,14 +14,7 @@ import { setCartTotal } from './cartActionBuilders';
  */
 export function finalCheck(): AppThunk<Promise<ApiResult<AnyRecord>>> {
   return async (dispatch, getState) => {
-    const state = getState();
-    const answer = await postReportingFailure(ApiRoutes.finalCheck(), {
-      addressId: state.address.selectedAddressId ?? null,
-      token: loginToken(state),
-      coupon: state.cart.coupon,
-      discountId: state.cart.selectedDiscount,
-      discountGift: state.cart.selectedDiscountGift,
-    });
+    const answer = await postReportingFailure(ApiRoutes.finalCheck(), finalCheckBody(getState()));
     try {
       const data = recordData(answer);
       if (data?.price !== undefined && data.price !== null) {

@@ -1,11 +1,16 @@
 import { ApiResult, ApiRoutes } from '@/api';
-import type { BrowserRecord, OrderType, PaymentMethodChoice } from '@/api/wire/order';
-import type { AppThunk } from '@/store';
+import type {
+  BrowserRecord,
+  OrderFinishBody,
+  OrderType,
+  PaymentMethodChoice,
+} from '@/api/wire/order';
+import type { AppState, AppThunk } from '@/store';
 import type { Id } from '@/store/ids';
 
 import { recordData } from '../answerShape';
 import { messageOf, succeeded, postReportingFailure, type AnyRecord } from '../readAnswer';
-import { cartLinesForSend, loginToken } from './cartBodies';
+import { cartLinesForSend, discountChoice, loginToken } from './cartBodies';
 import { buildOrderSuperShop } from './orderRecords';
 
 /** Where the customer goes next: the payment page (`online`) or straight to the result. */
@@ -25,6 +30,35 @@ function readOutcome(data: AnyRecord | undefined): OrderOutcome {
   return { online: true, url: typeof data.url === 'string' ? data.url : '' };
 }
 
+/** What the checkout hands over for an order, beside the cart the state holds. */
+export interface OrderChoices {
+  name: string;
+  telefon: string;
+  email: string;
+  paymentMethod: PaymentMethodChoice;
+  addressId: Id | null | undefined;
+  comment: string;
+  browser: BrowserRecord;
+  orderType: OrderType | null | undefined;
+}
+
+export function orderFinishBody(state: AppState, order: OrderChoices): OrderFinishBody {
+  const { name, telefon, email } = order;
+  return {
+    user: { name, telefon, email },
+    items: cartLinesForSend(state),
+    coupon: state.cart.coupon,
+    paymentMethod: order.paymentMethod,
+    addressId: order.addressId ?? null,
+    comment: order.comment,
+    token: loginToken(state),
+    ...discountChoice(state),
+    browser: order.browser,
+    superShop: buildOrderSuperShop(state.superShop),
+    orderType: order.orderType ?? null,
+  };
+}
+
 /** Places the order; the cart stays as it is until the result screen resets it. */
 export function orderFinish(
   name: string,
@@ -37,21 +71,17 @@ export function orderFinish(
   orderType: OrderType | null | undefined,
 ): AppThunk<Promise<ApiResult<Partial<OrderOutcome> & AnyRecord>>> {
   return async (_dispatch, getState) => {
-    const state = getState();
-    const answer = await postReportingFailure(ApiRoutes.orderFinish(), {
-      user: { name, telefon, email },
-      items: cartLinesForSend(state),
-      coupon: state.cart.coupon,
+    const body = orderFinishBody(getState(), {
+      name,
+      telefon,
+      email,
       paymentMethod,
-      addressId: addressId ?? null,
+      addressId,
       comment,
-      token: loginToken(state),
-      discountId: state.cart.selectedDiscount,
-      discountGift: state.cart.selectedDiscountGift,
       browser,
-      superShop: buildOrderSuperShop(state.superShop),
-      orderType: orderType ?? null,
+      orderType,
     });
+    const answer = await postReportingFailure(ApiRoutes.orderFinish(), body);
     const data = recordData(answer);
     if (!succeeded(answer)) {
       // The checkout tells some refusals apart by their error_type.

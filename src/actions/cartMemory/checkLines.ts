@@ -10,10 +10,8 @@ import type {
 import {
   FoodItem,
   type FoodPlusTopping,
-  type FoodSubCategory,
   type FoodTypeSlot,
   type MenuComponent,
-  type MenuRecord,
   MenuSelection,
   toWholeNumber,
 } from '@/models/FoodItem';
@@ -71,7 +69,7 @@ function typeSlots(food: Food, size: Subcategory, saved: (string | null)[]): Foo
     }
     const type = (group.items ?? []).find((held) => String(held.fcid) === fcid);
     if (!type) throw new Gone('type');
-    return type as unknown as FoodTypeSlot;
+    return type;
   });
 }
 
@@ -80,7 +78,7 @@ function plusToppingsOf(carte: CarteView, food: Food, size: Subcategory, ids: un
   return ids.map((id) => {
     const topping = offered.find((held) => sameId(held.id, id));
     if (!topping) throw new Gone('topping');
-    return topping as unknown as FoodPlusTopping;
+    return topping;
   });
 }
 
@@ -111,9 +109,7 @@ function chosenDishes(lists: MenuItem[][] | undefined, keys: string[]): MenuItem
   const components = Array.isArray(lists) ? lists : [];
   if (components.length !== keys.length) throw new Gone('menu components');
   return components.map((choices, index) => {
-    const dish = (choices ?? []).find(
-      (item) => dishKey(item as unknown as MenuComponent) === keys[index],
-    );
+    const dish = (choices ?? []).find((item) => dishKey(item) === keys[index]);
     if (!dish) throw new Gone('menu dish');
     return dish;
   });
@@ -140,7 +136,7 @@ function rebuildFood(saved: SavedFoodLine, carte: CarteView): FoodItem {
     food.id,
     food.category_id,
     size.id,
-    size as unknown as FoodSubCategory,
+    size,
     false,
     undefined,
     saved.quantity,
@@ -161,10 +157,7 @@ function rebuildOffer(
   const dishes = chosenDishes(offer.items, saved.dishes);
   const slots = typeSlots(food, size, saved.types);
   const toppings = plusToppingsOf(carte, food, size, saved.plusToppings);
-  const selection = new MenuSelection(
-    offer as unknown as MenuRecord,
-    dishes as unknown as MenuComponent[],
-  );
+  const selection = new MenuSelection(offer, dishes);
   const line = new FoodItem(
     food.name,
     `m${offer.id}`,
@@ -172,7 +165,7 @@ function rebuildOffer(
     offer.id,
     undefined,
     size.id,
-    size as unknown as FoodSubCategory,
+    size,
     true,
     selection.get(),
     saved.quantity,
@@ -196,11 +189,7 @@ function rebuildBundle(
       : targets.find((held) => targetKey(held) === saved.targetId);
   if (!target) throw new Gone('main dish');
   const dishes = chosenDishes(info.food.items, saved.dishes);
-  const selection = new MenuSelection(
-    { id: food.id, targets } as unknown as MenuRecord,
-    dishes as unknown as MenuComponent[],
-    targetKey(target),
-  );
+  const selection = new MenuSelection({ id: food.id, targets }, dishes, targetKey(target));
   const line = new FoodItem(
     food.name,
     info.fcid,

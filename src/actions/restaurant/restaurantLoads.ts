@@ -1,23 +1,31 @@
 import { ApiRoutes, ErrorHandler } from '@/api';
-import type { RestaurantInfoData } from '@/api/wire/restaurant';
+import {
+  BasicActionsData,
+  ContactsData,
+  DayHours,
+  DeliveryDistrict,
+  IntroductionData,
+  LegalsData,
+  PaymentCategory,
+  RestaurantIconData,
+} from '@/api/wire/restaurant';
+import { anyOf, conforms } from '@/api/wire/schema';
 import { showAlert } from '@/platform/alert';
 import { logDiagnostic } from '@/platform/diagnostics';
 import type { AppThunk } from '@/store';
 import type * as T from '@/store/actionTypes';
 import type { ActionOf } from '@/store/actions';
 import { createInitialRestaurantState } from '@/store/reducers/restaurant';
-import type { RestaurantState } from '@/store/stateTypes';
 
 import {
   dataOf,
+  entriesOf,
   isRecord,
-  listOr,
   postForAnswer,
   postOrReport,
   postReportingFailure,
-  recordOr,
   succeeded,
-  textOr,
+  valueOr,
   type AnyRecord,
 } from '../readAnswer';
 import {
@@ -32,33 +40,42 @@ import {
 export const PAYMENT_METHODS_FAILED_TITLE = 'Hiba történt';
 export const PAYMENT_METHODS_FAILED_MESSAGE = 'Hiba a fizetési módok betöltésekor!';
 
+const CONTACT = ContactsData.properties;
+
+/** The entries of a list, which the server may also send keyed by position, as a record. */
+function listedEntries<T>(
+  entry: Parameters<typeof entriesOf<T>>[0],
+  value: unknown,
+): T[] | undefined {
+  if (Array.isArray(value)) {
+    return entriesOf(entry, value);
+  }
+  return isRecord(value) ? entriesOf(entry, Object.values(value)) : undefined;
+}
+
 // Screens index into these fields without further checks, so a field of the wrong kind is
 // stored as its empty starting value instead.
 function contactsFrom(data: AnyRecord): Parameters<typeof setContacts> {
   const empty = createInitialRestaurantState();
-  const listOrRecord = (value: unknown, fallback: unknown) =>
-    Array.isArray(value) || isRecord(value) ? value : fallback;
   const coords = isRecord(data.coords)
     ? {
-        map: recordOr(data.coords.map, empty.coords.map),
-        districts: listOrRecord(data.coords.districts, empty.coords.districts),
+        map: valueOr(CONTACT.coords.properties.map, data.coords.map, empty.coords.map),
+        districts: listedEntries(DeliveryDistrict, data.coords.districts) ?? empty.coords.districts,
       }
     : empty.coords;
-  const customOpening =
-    typeof data.customOpening === 'number' || typeof data.customOpening === 'string'
-      ? data.customOpening
-      : empty.customOpening;
   return [
-    textOr(data.name, empty.name),
-    textOr(data.address, empty.address),
-    textOr(data.phone, empty.phone),
-    recordOr(data.minOrderAmount, empty.minOrderAmount) as RestaurantState['minOrderAmount'],
-    listOrRecord(data.openings, empty.openings) as RestaurantState['openings'],
-    listOrRecord(data.onlineOpenings, empty.onlineOpenings) as RestaurantState['onlineOpenings'],
-    listOr(data.online, empty.online) as RestaurantState['online'],
-    listOr(data.vouchers, empty.vouchers) as RestaurantState['vouchers'],
-    coords as RestaurantState['coords'],
-    customOpening,
+    valueOr(CONTACT.name, data.name, empty.name),
+    valueOr(CONTACT.address, data.address, empty.address),
+    valueOr(CONTACT.phone, data.phone, empty.phone),
+    valueOr(CONTACT.minOrderAmount, data.minOrderAmount, empty.minOrderAmount),
+    listedEntries(DayHours, data.openings) ?? empty.openings,
+    listedEntries(DayHours, data.onlineOpenings) ?? empty.onlineOpenings,
+    Array.isArray(data.online) ? entriesOf(CONTACT.online.items, data.online) : empty.online,
+    Array.isArray(data.vouchers)
+      ? entriesOf(CONTACT.vouchers.items, data.vouchers)
+      : empty.vouchers,
+    coords,
+    valueOr(CONTACT.customOpening, data.customOpening, empty.customOpening),
   ];
 }
 
@@ -101,7 +118,8 @@ export const getRestaurantIcon =
     if (!succeeded(answer)) {
       return undefined;
     }
-    return dispatch(setIcon(textOr(dataOf(answer).restaurantIcon, null)));
+    const icon = dataOf(answer).restaurantIcon;
+    return dispatch(setIcon(valueOr(RestaurantIconData.properties.restaurantIcon, icon, null)));
   };
 
 function isFilled(value: unknown): boolean {
@@ -128,8 +146,8 @@ export const getBasicActions = (): AppThunk<Promise<void>> => async (dispatch) =
   dispatch(
     setBasicActions(
       typeof actions === 'string' || Array.isArray(actions) ? actions : '',
-      textOr(actionsHeader, ''),
-      textOr(discountsHeader, ''),
+      valueOr(BasicActionsData.properties.akciok_header, actionsHeader, ''),
+      valueOr(BasicActionsData.properties.discounts_header, discountsHeader, ''),
     ),
   );
 };
@@ -158,7 +176,10 @@ export const getLegals =
       }
       const { aszf, adatvedelem } = answer.data;
       return dispatch(
-        setLegals({ aszf: textOr(aszf, null), adatvedelem: textOr(adatvedelem, null) }),
+        setLegals({
+          aszf: valueOr(LegalsData.properties.aszf, aszf, null),
+          adatvedelem: valueOr(LegalsData.properties.adatvedelem, adatvedelem, null),
+        }),
       );
     });
 
@@ -171,35 +192,33 @@ export const getPaymentMethods =
         showAlert(PAYMENT_METHODS_FAILED_TITLE, PAYMENT_METHODS_FAILED_MESSAGE);
         return undefined;
       }
-      return dispatch(
-        setPaymentMethods(
-          paymentMethods.filter(isRecord) as unknown as RestaurantState['paymentMethods'],
-        ),
-      );
+      return dispatch(setPaymentMethods(entriesOf(PaymentCategory, paymentMethods)));
     });
+
+/** The introduction's record, or its text alone. */
+const ABOUT_US = anyOf(IntroductionData, IntroductionData.properties.introduction);
 
 export const getAboutUs =
   (): AppThunk<Promise<ActionOf<typeof T.SET_ABOUT_US> | undefined>> => (dispatch) =>
     chainedLoad(ApiRoutes.getAboutUs(), (answer) => {
       const aboutUs = answer.data;
-      if (!succeeded(answer) || !(isRecord(aboutUs) || typeof aboutUs === 'string')) {
+      if (!succeeded(answer) || !conforms(ABOUT_US, aboutUs)) {
         return undefined;
       }
-      return dispatch(setAboutUs(aboutUs as RestaurantState['aboutUs']));
+      return dispatch(setAboutUs(aboutUs));
     });
 
 /**
  * The restaurant information for the checkout, which calls this directly and catches a failed
  * request itself; nothing is stored here. Dispatching it works as well.
  */
-export async function getRestaurantInfo(): Promise<RestaurantInfoData | undefined> {
+export async function getRestaurantInfo(): Promise<AnyRecord | undefined> {
   let answer;
   try {
     answer = await postForAnswer(ApiRoutes.getRestaurantInfo(), {});
   } catch (error) {
     throw new Error(error instanceof Error ? error.message : String(error));
   }
-  return succeeded(answer) && isRecord(answer.data)
-    ? (answer.data as unknown as RestaurantInfoData)
-    : undefined;
+  // The checkout reads its address and take-away terms itself, with checks of its own.
+  return succeeded(answer) && isRecord(answer.data) ? answer.data : undefined;
 }

@@ -1,5 +1,6 @@
 import { _apiRequest, ApiRoutes } from '@/api';
-import type { CartInfoBody } from '@/api/wire/cart';
+import { EarnedPoints, type CartInfoBody } from '@/api/wire/cart';
+import { conforms } from '@/api/wire/schema';
 import type { SuperShopCardBody, SuperShopTokenBody } from '@/api/wire/superShop';
 
 import { expectShape, reportFailure } from '../answerShape';
@@ -28,14 +29,10 @@ export interface SubmitCardArgs {
   token: string | null;
 }
 
-export interface AchievablePointsArgs {
-  token: string | null;
-  items: unknown[];
-  coupon: string;
-  discountId: CartInfoBody['discountId'];
-  discountGift: unknown;
-  superShop: { spendingPoints: number | string };
-}
+/** The cart-info body that asks for the points the order earns. */
+export type AchievablePointsArgs = CartInfoBody & {
+  superShop: NonNullable<CartInfoBody['superShop']>;
+};
 
 // Empty text, no value and 0 are all "missing"; an empty list is not.
 function requireFilled(value: unknown, text: string): void {
@@ -91,9 +88,8 @@ export class SuperShopApi {
     requireFilled(args.items, 'no items for send (SuperShopApi)');
     const answer = await this.acceptedAnswer(ApiRoutes.sendCart(), args);
     const superShop = isRecord(answer.data) ? answer.data.superShop : undefined;
-    const points = isRecord(superShop) ? superShop.points : undefined;
-    expectShape(typeof points === 'number' && Number.isFinite(points), 'no points in the answer');
-    return points;
+    expectShape(conforms(EarnedPoints, superShop), 'no points in the answer');
+    return superShop.points;
   }
 
   async addSavedCard(body: SuperShopCardBody): Promise<true> {

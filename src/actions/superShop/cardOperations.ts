@@ -1,5 +1,6 @@
 import { ApiResult } from '@/api';
-import type { SavedSuperShopCard } from '@/api/wire/superShop';
+import { conforms } from '@/api/wire/schema';
+import { SuperShopCardData, type SavedSuperShopCard } from '@/api/wire/superShop';
 import type { AppThunk } from '@/store';
 
 import { expectShape, recordData, reportFailure } from '../answerShape';
@@ -32,8 +33,9 @@ export function getBalance(
       if (!succeeded(answer)) {
         return failedWith(messageOf(answer), recordData(answer));
       }
-      const balance = recordData(answer)?.balance;
-      expectShape(typeof balance === 'number' && Number.isFinite(balance), 'no card balance');
+      const data = recordData(answer);
+      expectShape(conforms(SuperShopCardData, data), 'no card balance');
+      const { balance } = data;
       dispatch(setBalance(balance));
       dispatch(setCardDetails({ number: cardNumber, name: cardName, date: cardDate }));
       return succeededWith(messageOf(answer), balance);

@@ -1,7 +1,7 @@
 import type { AppThunk } from '@/store';
 
 import { reportFailure } from '../answerShape';
-import { cartLinesForSend, loginToken } from '../cart/cartBodies';
+import { cartLinesForSend, discountChoice, loginToken } from '../cart/cartBodies';
 import { superShopApi } from './superShopApiInstance';
 import { setAchievablePoints } from './superShopActionBuilders';
 import { failedWith, type SuperShopResult, succeededWith } from './superShopResult';
@@ -20,8 +20,7 @@ export function getAchievablePoints(
         token: loginToken(state),
         items: cartLinesForSend(state),
         coupon: state.cart.coupon,
-        discountId: state.cart.selectedDiscount,
-        discountGift: state.cart.selectedDiscountGift,
+        ...discountChoice(state),
         superShop: { spendingPoints },
       });
       dispatch(setAchievablePoints(points));

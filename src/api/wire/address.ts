@@ -1,84 +1,55 @@
-/** An address as the server sends it. */
-export interface ServerAddress {
-  id: number;
-  zip: string | null;
-  telepules: string;
-  utca: string;
-  hazszam: string;
-  emelet: string;
-  kapucsengo: string;
-  megjegyzes: string;
-  city_id: number | null;
-}
+import { Id } from './fields';
+import { array, integer, nullable, object, scalar, text, type Static } from './schema';
 
-/** An address as the app sends it (add-address, update-address, register). */
-export interface OutgoingAddress {
-  zip: string | null;
-  city: string;
-  street: string;
-  number: string;
-  floorDoor: string;
-  bell: string;
-  comment: string;
-}
+export type {
+  AddAddressBody,
+  CitiesBody,
+  OutgoingAddress,
+  RemoveAddressBody,
+  StreetsBody,
+  TokenBody,
+  UpdateAddressBody,
+} from './bodies/address';
 
-export interface TokenBody {
-  token: string | null;
-}
+/** An address as the server sends it; the screens show it from these fields. */
+export const ServerAddress = object(
+  {
+    id: integer(),
+    zip: nullable(scalar(['string', 'number'])),
+    telepules: text(),
+    utca: text(),
+    hazszam: text(),
+    emelet: text(),
+    kapucsengo: text(),
+    megjegyzes: text(),
+    city_id: nullable(Id),
+  },
+  ['zip', 'telepules', 'utca', 'hazszam', 'emelet', 'kapucsengo', 'megjegyzes', 'city_id'],
+);
+export type ServerAddress = Static<typeof ServerAddress>;
 
-export interface AddressesData {
-  addresses: ServerAddress[];
+export const AddressesData = object({
+  addresses: array(ServerAddress),
   /** 0 when the customer has no address. */
-  lastAddressId: number;
-}
+  lastAddressId: integer(),
+});
+export type AddressesData = Static<typeof AddressesData>;
 
-export interface AddAddressBody extends TokenBody {
-  address: OutgoingAddress;
-}
+export const AddressData = object({ address: ServerAddress });
+export type AddressData = Static<typeof AddressData>;
 
-export interface UpdateAddressBody extends TokenBody {
-  id: number | string;
-  address: OutgoingAddress;
-}
-
-export interface AddressData {
-  address: ServerAddress;
-}
-
-export interface RemoveAddressBody extends TokenBody {
-  id: number | string;
-}
-
-export interface CitiesBody {
-  withZip: boolean;
-}
-
-export interface City {
-  id: number;
-  name: string;
-}
+export const City = object({ id: Id, name: text() });
+export type City = Static<typeof City>;
 
 /** A city with several zip codes has several entries. */
-export interface CityWithZip {
-  zip: string;
-  name: string;
-  id: number;
-}
+export const CityWithZip = object({ zip: text(), name: text(), id: Id });
+export type CityWithZip = Static<typeof CityWithZip>;
 
-export interface CitiesData {
-  cities: City[];
-  citiesWithZip: CityWithZip[];
-}
+export const CitiesData = object({ cities: array(City), citiesWithZip: array(CityWithZip) });
+export type CitiesData = Static<typeof CitiesData>;
 
-export interface StreetsBody {
-  cityId: number | string;
-}
+export const Street = object({ id: Id, name: text() });
+export type Street = Static<typeof Street>;
 
-export interface Street {
-  id: number;
-  name: string;
-}
-
-export interface StreetsData {
-  streets: Street[];
-}
+export const StreetsData = object({ streets: array(Street) });
+export type StreetsData = Static<typeof StreetsData>;

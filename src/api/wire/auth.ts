@@ -1,86 +1,68 @@
-import type { OutgoingAddress, ServerAddress, TokenBody } from './address';
+import { ServerAddress } from './address';
+import { Id } from './fields';
+import { array, integer, number, object, scalar, text, type Static } from './schema';
 
-export interface User {
-  id: number;
-  name: string;
-  email: string;
-  telefon: string;
-  /** 1 when subscribed. */
-  newsletter: number;
-}
+export type {
+  DeleteUserBody,
+  ForgottenPasswordBody,
+  ForgottenPasswordSaveBody,
+  LoginBody,
+  RegisterBody,
+  RemoveCardTokenBody,
+  TokenLoginBody,
+  UpdateUserDataBody,
+  UserDataType,
+} from './bodies/auth';
 
-export interface SavedCard {
-  id: number;
-  token: string;
-  card_mask: string;
-  card_exp_date: string;
-}
+/** The customer's record, kept whole as the server sends it; the app reads these fields. */
+export const User = object(
+  {
+    id: Id,
+    name: text(),
+    email: text(),
+    telefon: text(),
+    /** 1 when subscribed, as a number or as the text "1". */
+    newsletter: scalar(['number', 'string']),
+  },
+  ['id', 'name', 'email', 'telefon', 'newsletter'],
+);
+export type User = Static<typeof User>;
+
+export const SavedCard = object({
+  id: Id,
+  token: text(),
+  card_mask: text(),
+  card_exp_date: text(),
+});
+export type SavedCard = Static<typeof SavedCard>;
 
 /** Saved cards of one payment gateway; the first group is SimplePay, the second Barion. */
-export interface CardTokenGroup {
-  name: string;
-  tokens: SavedCard[];
-}
+export const CardTokenGroup = object({ name: text(), tokens: array(SavedCard) });
+export type CardTokenGroup = Static<typeof CardTokenGroup>;
 
-export interface LoginBody {
-  email: string;
-  password: string;
-}
-
-export interface LoginData {
-  user: User;
-  token: string;
-  cardTokens: CardTokenGroup[];
+export const LoginData = object({
+  user: User,
+  token: text(),
+  cardTokens: array(CardTokenGroup),
   /** Lifetime of the token in seconds. */
-  expiresIn: number;
-}
+  expiresIn: number(),
+});
+export type LoginData = Static<typeof LoginData>;
 
-export interface RegisterBody {
-  user: { name: string; email: string; password: string; phone: string };
-  address: OutgoingAddress;
-  newsletter: number;
-}
-
+export const RegisterData = LoginData;
 export type RegisterData = LoginData;
 
-export interface TokenLoginBody {
-  token: string | null;
-}
+export const TokenLoginData = object({
+  user: User,
+  token: text(),
+  cardTokens: array(CardTokenGroup),
+  expiresIn: number(),
+  addresses: array(ServerAddress),
+  lastAddressId: integer(),
+});
+export type TokenLoginData = Static<typeof TokenLoginData>;
 
-export interface TokenLoginData extends LoginData {
-  addresses: ServerAddress[];
-  lastAddressId: number;
-}
+export const ForgottenPasswordSaveData = object({ token: text(), expiresIn: number() });
+export type ForgottenPasswordSaveData = Static<typeof ForgottenPasswordSaveData>;
 
-export interface ForgottenPasswordBody {
-  email: string;
-}
-
-export interface ForgottenPasswordSaveBody {
-  hash: string;
-  password1: string;
-  password2: string;
-}
-
-export interface ForgottenPasswordSaveData {
-  token: string;
-  expiresIn: number;
-}
-
-export type UserDataType = 'name' | 'email' | 'telefon' | 'newsletter' | 'new_password';
-
-export interface UpdateUserDataBody extends TokenBody {
-  type: UserDataType;
-  value: string;
-}
-
-export type DeleteUserBody = TokenBody;
-
-export interface RemoveCardTokenBody extends TokenBody {
-  /** The gateway group's name. */
-  cardType: string;
-  tokenId: number | string;
-}
-
-/** Answer data of routes that report only their success flag. */
-export type NoData = Record<string, never>;
+export { NoData } from './envelope';

@@ -1,129 +1,106 @@
-import type { Amount } from './envelope';
+import { DecimalAmount, Id } from './fields';
+import {
+  array,
+  boolean,
+  literal,
+  nullable,
+  number,
+  object,
+  record,
+  text,
+  unknown,
+  withOptional,
+  type Static,
+} from './schema';
 
-/** A type slot as the cart line sends it: the chosen type record, its `groupId` the slot index. */
-export interface WireTypeChoice {
-  fcid: string;
-  groupId?: number;
-  [field: string]: unknown;
-}
-
-export interface EcoPackage {
-  id: number | string;
-  price: Amount;
-}
-
-/** A plain food line (`isMenu` false). */
-export interface WireFoodLine {
-  fcid: string;
-  akcionCupon: unknown;
-  categoryId: number | string | null;
-  comment: string;
-  ecoPackage: EcoPackage | null;
-  foodId: unknown;
-  freeToppings: unknown[];
-  id: number | string;
-  index: unknown;
-  isMenu: false;
-  name: string;
-  /** Ids of the paid extra toppings. */
-  plusToppings: (number | string)[];
-  /** The client's own figure; the server prices the line itself. */
-  price: number;
-  quantity: number;
-  subCategory: Record<string, unknown>;
-  subCategoryId: number | string;
-  targets: unknown;
-  targetId: string | null;
-  types: (WireTypeChoice | null)[];
-}
-
-/** A menu offer or menu food line (`isMenu` true). */
-export interface WireMenuLine {
-  fcid: string;
-  /** The main dish: category, subcategory and food id joined by "-". */
-  targetId: string;
-  /** The chosen component of each menu component, keyed like `targetId`. */
-  items: string[];
-  plusToppings: (number | string)[];
-  comment: string;
-  ecoPackage: EcoPackage[] | null;
-  isMenu: true;
-  price: number;
-  quantity: number;
-  types: (WireTypeChoice | null)[];
-}
-
-export type WireCartLine = WireFoodLine | WireMenuLine;
+export type {
+  CartInfoBody,
+  EcoPackage,
+  FinalCheckBody,
+  SetCouponBody,
+  WireCartLine,
+  WireFoodLine,
+  WireMenuLine,
+  WireTypeChoice,
+} from './bodies/cart';
 
 /** The four amounts of a priced cart, whole forints. */
-export interface CartPrice {
-  total: number;
-  shippingPrice: number;
-  packingPrice: number;
-  deposit: number;
-}
+export const CartPrice = object({
+  total: DecimalAmount,
+  shippingPrice: DecimalAmount,
+  packingPrice: DecimalAmount,
+  deposit: DecimalAmount,
+});
+export type CartPrice = Static<typeof CartPrice>;
 
-export interface DiscountGift {
-  id: string;
-  alkategoria_id: string;
-  nev: string;
-  subcategory_name: string;
-}
+const DiscountGift = object({
+  id: text(),
+  alkategoria_id: text(),
+  nev: text(),
+  subcategory_name: text(),
+});
+export type DiscountGift = Static<typeof DiscountGift>;
 
-export interface DiscountOffer {
-  discount: { id: string; szoveg: string };
-  /** Keyed by `alkategoria_id` + "-" + `id`; absent when the offer brings no gift. */
-  gifts?: Record<string, DiscountGift>;
-}
+export const DiscountOffer = object(
+  {
+    /** `id` is sent back as `discountId`; `szoveg` names the offer to the customer. */
+    discount: object({ id: Id, szoveg: text() }),
+    /** Keyed by `alkategoria_id` + "-" + `id`; absent when the offer brings no gift. */
+    gifts: record(DiscountGift),
+  },
+  ['gifts'],
+);
+export type DiscountOffer = Static<typeof DiscountOffer>;
 
-export interface CartInfoBody {
-  items: WireCartLine[];
-  coupon: string;
-  token: string | null;
-  discountId: string | number;
-  discountGift: string;
-  /** Asks for the points this order earns, spending the given points. */
-  superShop?: { spendingPoints: number | string };
-}
+/** An offer as the app takes it: one without an id stays listed and is never chosen. */
+export const ReadDiscountOffer = object(
+  {
+    discount: withOptional(DiscountOffer.properties.discount, ['id', 'szoveg']),
+    gifts: DiscountOffer.properties.gifts,
+  },
+  ['gifts'],
+);
+export type ReadDiscountOffer = Static<typeof ReadDiscountOffer>;
 
-export interface CartInfoData {
-  price: CartPrice;
-  discounts: DiscountOffer[];
-  superShop?: { points: number };
-}
+/** The points an order earns, when the cart was sent with the points to spend. */
+export const EarnedPoints = object({ points: number() });
 
-export interface SetCouponBody {
-  coupon: string;
-  token: string | null;
-}
+export const CartInfoData = object(
+  {
+    price: CartPrice,
+    /** Absent (or no value) when the server offers nothing to choose from. */
+    discounts: nullable(array(DiscountOffer)),
+    superShop: EarnedPoints,
+  },
+  ['discounts', 'superShop'],
+);
+export type CartInfoData = Static<typeof CartInfoData>;
 
-export interface CouponRecord {
-  /** The label of the coupon line. */
-  value: string;
-  /** Forints taken off. */
-  price: number;
-}
+const CouponRecord = object(
+  {
+    /** The label of the coupon line. */
+    value: unknown(),
+    /** Forints taken off. */
+    price: DecimalAmount,
+  },
+  ['value'],
+);
+export type CouponRecord = Static<typeof CouponRecord>;
 
-export interface SetCouponData {
-  coupon: CouponRecord;
-}
+export const SetCouponData = object({ coupon: CouponRecord });
+export type SetCouponData = Static<typeof SetCouponData>;
 
 /** Data of a refused coupon that only a logged-in customer may use. */
-export interface SetCouponRefusalData {
-  no_user?: true;
-}
+export const SetCouponRefusalData = object({ no_user: literal(true) }, ['no_user']);
+export type SetCouponRefusalData = Static<typeof SetCouponRefusalData>;
 
-export interface FinalCheckBody {
-  addressId: number | string | null;
-  token: string | null;
-  coupon: string;
-  discountId: string | number;
-  discountGift: string;
-}
-
-export interface FinalCheckData {
-  price: CartPrice;
-  delay: string;
-  /** True while the customer has not accepted the current terms. */
-  needLegals: boolean;
-}
+export const FinalCheckData = object(
+  {
+    price: CartPrice,
+    delay: text(),
+    /** True while the customer has not accepted the current terms. */
+    needLegals: boolean(),
+  },
+  ['delay', 'needLegals'],
+);
+export type FinalCheckData = Static<typeof FinalCheckData>;

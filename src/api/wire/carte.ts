@@ -1,135 +1,163 @@
-import type { Amount, TextFlag } from './envelope';
+import { Amount, Id, TextFlag } from './fields';
+import {
+  anyOf,
+  array,
+  literal,
+  nullable,
+  object,
+  record,
+  text,
+  withOptional,
+  type Static,
+} from './schema';
 
-export interface Category {
-  /** Text: the app shows only categories whose id is a non-empty text. */
-  id: string;
-  name: string;
+export type { FoodInfoBody } from './bodies/carte';
+
+export const Category = object({
+  /** The app shows only categories whose id is a non-empty text. */
+  id: Id,
+  name: text(),
   /** Path of the picture under the server's base address, starting with "/". */
-  img: string;
-}
+  img: text(),
+});
+export type Category = Static<typeof Category>;
 
-export interface PriceRecord {
-  price: Amount;
-  /** In force when neither absent, empty nor zero. */
-  specialPrice: Amount | null;
-}
+const PriceRecord = object(
+  {
+    price: Amount,
+    /** In force when neither absent, empty nor zero. */
+    specialPrice: nullable(Amount),
+  },
+  ['specialPrice'],
+);
+export type PriceRecord = Static<typeof PriceRecord>;
 
-export interface Subcategory {
-  id: number;
-  name: string;
+const Subcategory = object({
+  id: Id,
+  name: text(),
   /** Key under which this size's food info is asked for. */
-  fcid: string;
-  price: PriceRecord;
-}
+  fcid: text(),
+  price: PriceRecord,
+});
+export type Subcategory = Static<typeof Subcategory>;
 
-export interface TypeRecord {
-  id: number;
-  groupId: number;
-  name: string;
+const TypeRecord = object({
+  id: Id,
+  groupId: Id,
+  name: text(),
   /** Surcharge; "0" when free. */
-  price: Amount;
-  fcid: string;
-}
+  price: Amount,
+  fcid: text(),
+});
+export type TypeRecord = Static<typeof TypeRecord>;
 
-export interface TypeGroup {
-  header: string;
+const TypeGroup = object({
+  header: text(),
   /** "1": may be left open, "0": required. */
-  optional: TextFlag;
-  items: TypeRecord[];
-}
+  optional: TextFlag,
+  items: array(TypeRecord),
+});
+export type TypeGroup = Static<typeof TypeGroup>;
 
-export interface FreeTopping {
-  nev: string;
-}
+export const FreeTopping = object({ nev: text() });
+export type FreeTopping = Static<typeof FreeTopping>;
 
-export interface PlusTopping {
-  id: number;
-  name: string;
-  price: Amount;
-}
+export const PlusTopping = object({ id: Id, name: text(), price: Amount });
+export type PlusTopping = Static<typeof PlusTopping>;
 
 /** "blur", "star" and "normal" have meanings in the app; other values are plain pictures. */
 export type ImageType = 'blur' | 'star' | 'normal' | 'plain';
 
-export interface Food {
-  id: number;
+export const Food = object({
+  id: Id,
   /** Empty for a menu food (a bundle, asked for as "m" + id). */
-  fcid: string;
-  name: string;
-  description: string;
-  /** Text, equal to its category's id. */
-  category_id: string;
-  default_image: string;
-  default_image_type: ImageType;
-  subcategories: Subcategory[];
+  fcid: text(),
+  name: text(),
+  description: text(),
+  /** Equal to its category's id. */
+  category_id: Id,
+  default_image: text(),
+  /** An image type; any other text is a plain picture. */
+  default_image_type: text(),
+  subcategories: array(Subcategory),
   /** Type groups keyed by subcategory id. */
-  types: Record<string, TypeGroup[]>;
-}
+  types: record(array(TypeGroup)),
+});
+export type Food = Static<typeof Food>;
 
-export interface CarteData {
-  /** Foods keyed by category id, in display order. */
-  foods: Record<string, Food[]>;
-  categories: Category[];
-  /** Free toppings keyed by food id. */
-  toppings: Record<string, FreeTopping[]>;
-  /** Paid toppings keyed by food fcid, then by subcategory id. */
-  plusToppings: Record<string, Record<string, PlusTopping[]>>;
-  /** Stored by the app untouched and never read; this server sends an empty record. */
-  foodMenus: Record<string, MenuOffer>;
-  delay: string;
-}
-
-interface MenuItemBase {
+const menuItemBase = {
   /** The item's identifier as chosen; unique within its component. */
-  fcid: string;
-  nev: string;
-  alkategoria_nev: string;
-  kategoria_nev: string;
-  leiras: string;
-  id: number;
-}
+  fcid: text(),
+  nev: text(),
+  alkategoria_nev: text(),
+  kategoria_nev: text(),
+  leiras: text(),
+  id: Id,
+};
 
 /** A menu item names its food either in Hungarian key fields or in English ones. */
-export type MenuItem =
-  | (MenuItemBase & { kategoria_id: number; alkategoria_id: number })
-  | (MenuItemBase & { category_id: number; subcategory_id: number });
+const MenuItem = anyOf(
+  object({ ...menuItemBase, kategoria_id: Id, alkategoria_id: Id }),
+  object({ ...menuItemBase, category_id: Id, subcategory_id: Id }),
+);
+export type MenuItem = Static<typeof MenuItem>;
 
-export interface MenuTarget {
-  id: number;
-  name: string;
-  subcategoryName: string;
-  category_id: number;
-  subcategory_id: number;
-}
+const MenuTarget = object({
+  id: Id,
+  name: text(),
+  subcategoryName: text(),
+  category_id: Id,
+  subcategory_id: Id,
+});
+export type MenuTarget = Static<typeof MenuTarget>;
 
-export interface MenuOffer {
-  id: number;
-  price: Amount;
-  description: string;
+const MenuOffer = object({
+  id: Id,
+  price: Amount,
+  description: text(),
   /** One inner list per component; a list of one entry is a fixed component. */
-  items: MenuItem[][];
+  items: array(array(MenuItem)),
   /** The first target is the offer's main dish. */
-  targets: MenuTarget[];
-}
+  targets: array(MenuTarget),
+});
+export type MenuOffer = Static<typeof MenuOffer>;
 
-export interface FoodInfoFood {
-  type: 'menu' | 'food';
-  price: Amount;
-  default_image: string;
-  default_image_type: ImageType;
-  items: MenuItem[][];
-  targets: MenuTarget[];
-}
+export const CarteData = object({
+  /** Foods keyed by category id, in display order. */
+  foods: record(array(Food)),
+  categories: array(Category),
+  /** Free toppings keyed by food id. */
+  toppings: record(array(FreeTopping)),
+  /** Paid toppings keyed by food fcid, then by subcategory id. */
+  plusToppings: record(record(array(PlusTopping))),
+  /** Stored by the app untouched and never read; this server sends an empty record. */
+  foodMenus: record(MenuOffer),
+  delay: text(),
+});
+export type CarteData = Static<typeof CarteData>;
 
-export interface FoodInfoBody {
-  fcid: string;
-}
+const FoodInfoFood = object(
+  {
+    type: literal('menu', 'food'),
+    price: Amount,
+    default_image: text(),
+    default_image_type: text(),
+    items: array(array(MenuItem)),
+    targets: array(MenuTarget),
+  },
+  ['default_image', 'default_image_type'],
+);
+export type FoodInfoFood = Static<typeof FoodInfoFood>;
 
-export interface FoodInfoData {
+export const FoodInfoData = object({
   /** The key that was asked for. */
-  fcid: string;
-  food: FoodInfoFood;
+  fcid: text(),
+  food: FoodInfoFood,
   /** Offers that this size can be upgraded to, keyed by offer id. */
-  foodMenus: Record<string, MenuOffer>;
-  delay: string;
-}
+  foodMenus: record(MenuOffer),
+  delay: text(),
+});
+export type FoodInfoData = Static<typeof FoodInfoData>;
+
+/** A food info as the app takes it: one without offers or a delay notice has none. */
+export const ReadFoodInfo = withOptional(FoodInfoData, ['foodMenus', 'delay']);

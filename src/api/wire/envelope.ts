@@ -1,3 +1,5 @@
+import { object } from './schema';
+
 /** Fields that the app's request function adds to every body. */
 export interface RequestEnvelope {
   apiKey: string;
@@ -39,3 +41,7 @@ export type TextFlag = '0' | '1';
 
 /** Body of a route that takes nothing but the envelope. */
 export type EmptyBody = Record<string, never>;
+
+/** Data of an answer that reports only its success flag. */
+export const NoData = object({});
+export type NoData = Record<string, never>;

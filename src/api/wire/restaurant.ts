@@ -1,113 +1,118 @@
-import type { Amount } from './envelope';
+import { Amount, Id } from './fields';
+import {
+  anyOf,
+  array,
+  boolean,
+  literal,
+  object,
+  scalar,
+  text,
+  unknown,
+  type Static,
+} from './schema';
 
-export interface DayHours {
-  day: string;
+export const DayHours = object({
+  day: text(),
   /** Empty when closed that day. */
-  value: string;
-}
+  value: text(),
+});
+export type DayHours = Static<typeof DayHours>;
 
-export interface LatLng {
-  lat: string;
-  lng: string;
-}
+const LatLng = object({ lat: text(), lng: text() });
+export type LatLng = Static<typeof LatLng>;
 
-export interface DeliveryDistrict {
-  id: number;
-  name: string;
-  ido: string;
-  koltseg_szoveg: string;
-  min_order_amount: Amount;
+export const DeliveryDistrict = object({
+  id: Id,
+  name: text(),
+  ido: text(),
+  koltseg_szoveg: text(),
+  min_order_amount: Amount,
   /** Above 0 the district is drawn orange. */
-  maxkolts: Amount;
-  coords: LatLng[];
-}
+  maxkolts: Amount,
+  coords: array(LatLng),
+});
+export type DeliveryDistrict = Static<typeof DeliveryDistrict>;
 
-export interface MapRegion {
-  lat: string;
-  lng: string;
-  latDelta: string;
-  lngDelta: string;
-}
+const MapRegion = object({ lat: text(), lng: text(), latDelta: text(), lngDelta: text() });
+export type MapRegion = Static<typeof MapRegion>;
 
-export interface Voucher {
-  nev: string;
-}
+const Voucher = object({ nev: text() });
+export type Voucher = Static<typeof Voucher>;
 
-export interface ContactsData {
-  name: string;
-  address: string;
-  phone: string;
-  minOrderAmount: { min: Amount; max: Amount };
-  openings: DayHours[];
-  onlineOpenings: DayHours[];
-  online: { name: string }[];
-  vouchers: Voucher[];
-  coords: { map: MapRegion; districts: DeliveryDistrict[] };
-  customOpening: number | string;
-}
+const MinOrderAmount = object({ min: Amount, max: Amount });
 
-export interface RestaurantIconData {
-  restaurantIcon: string;
-}
+export const ContactsData = object({
+  name: text(),
+  address: text(),
+  phone: text(),
+  minOrderAmount: MinOrderAmount,
+  openings: array(DayHours),
+  onlineOpenings: array(DayHours),
+  online: array(object({ name: text() })),
+  vouchers: array(Voucher),
+  coords: object({ map: MapRegion, districts: array(DeliveryDistrict) }),
+  customOpening: scalar(['number', 'string']),
+});
+export type ContactsData = Static<typeof ContactsData>;
 
-export interface BasicActionsData {
-  actions: string;
-  akciok_header: string;
-  discounts_header: string;
-}
+export const RestaurantIconData = object({ restaurantIcon: text() });
+export type RestaurantIconData = Static<typeof RestaurantIconData>;
 
-export interface LegalsData {
-  aszf: string;
-  adatvedelem: string;
-}
+export const BasicActionsData = object({
+  actions: text(),
+  akciok_header: text(),
+  discounts_header: text(),
+});
+export type BasicActionsData = Static<typeof BasicActionsData>;
 
-export interface SzepPocket {
-  name: string;
-  value: string;
-}
+export const LegalsData = object({ aszf: text(), adatvedelem: text() });
+export type LegalsData = Static<typeof LegalsData>;
 
-export interface PaymentMethod {
-  name: string;
-  value: string;
-  pockets?: SzepPocket[];
-}
+const SzepPocket = object({ name: text(), value: text() });
+export type SzepPocket = Static<typeof SzepPocket>;
+
+const PaymentMethod = object({ name: text(), value: text(), pockets: array(SzepPocket) }, [
+  'pockets',
+]);
+export type PaymentMethod = Static<typeof PaymentMethod>;
 
 export type PaymentCategoryKey = 'online' | 'online-szep' | 'terminal' | 'kp';
 
-export interface PaymentCategory {
-  key: PaymentCategoryKey;
-  name: string;
-  data: PaymentMethod[];
-}
+export const PaymentCategory = object({
+  key: literal('online', 'online-szep', 'terminal', 'kp'),
+  name: text(),
+  data: array(PaymentMethod),
+});
+export type PaymentCategory = Static<typeof PaymentCategory>;
 
-export interface PaymentMethodsData {
-  paymentMethods: PaymentCategory[];
-}
+export const PaymentMethodsData = object({ paymentMethods: array(PaymentCategory) });
+export type PaymentMethodsData = Static<typeof PaymentMethodsData>;
 
-export interface IntroductionData {
-  introduction: string;
-}
+export const IntroductionData = object({ introduction: text() });
+export type IntroductionData = Static<typeof IntroductionData>;
 
-export interface TakeAway {
-  makingTime: string;
-  takeAwayOnly: boolean;
-  cash: boolean;
-}
+const TakeAway = object({
+  makingTime: text(),
+  takeAwayOnly: boolean(),
+  cash: boolean(),
+});
+export type TakeAway = Static<typeof TakeAway>;
 
-export interface RestaurantInfoData {
-  id: number;
-  name: string;
-  default_image: string;
-  description: string;
-  data: unknown[];
-  astIsHour: string;
-  avarage_shipping_time: string;
-  shipping_price: Amount;
-  shipping_time_min: string;
-  shipping_time_max: string;
-  deliveryRestaurant: number;
-  companyShippingTime: string;
-  address: string;
+export const RestaurantInfoData = object({
+  id: Id,
+  name: text(),
+  default_image: text(),
+  description: text(),
+  data: array(unknown()),
+  astIsHour: text(),
+  avarage_shipping_time: text(),
+  shipping_price: Amount,
+  shipping_time_min: text(),
+  shipping_time_max: text(),
+  deliveryRestaurant: Id,
+  companyShippingTime: text(),
+  address: text(),
   /** An empty text when the restaurant offers no take-away. */
-  takeAway: TakeAway | '';
-}
+  takeAway: anyOf(TakeAway, literal('')),
+});
+export type RestaurantInfoData = Static<typeof RestaurantInfoData>;

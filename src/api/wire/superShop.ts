@@ -1,28 +1,15 @@
-export interface SuperShopCardBody {
-  cardNumber: string;
-  name: string;
-  /** "YYYY.MM.DD." */
-  birthDate: string;
-  token: string | null;
-}
+import { nullable, number, object, text, type Static } from './schema';
 
-export interface SuperShopCardData {
-  balance: number;
-}
+export type { SuperShopAddBody, SuperShopCardBody, SuperShopTokenBody } from './bodies/superShop';
 
-export interface SuperShopTokenBody {
-  token: string | null;
-}
+export const SuperShopCardData = object({ balance: number() });
+export type SuperShopCardData = Static<typeof SuperShopCardData>;
 
-export interface SavedSuperShopCard {
-  cardNumber: string;
-  name: string;
-  birthDate: string;
-}
+const SavedSuperShopCard = object({ cardNumber: text(), name: text(), birthDate: text() });
+export type SavedSuperShopCard = Static<typeof SavedSuperShopCard>;
 
-export interface SuperShopGetData {
-  /** Null when the customer has saved no card. */
-  card: SavedSuperShopCard | null;
-}
-
-export type SuperShopAddBody = SuperShopCardBody;
+export const SuperShopGetData = object({
+  /** No value when the customer has saved no card. */
+  card: nullable(SavedSuperShopCard),
+});
+export type SuperShopGetData = Static<typeof SuperShopGetData>;

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getBasicActions } from '@/actions';
+import { getBasicActions } from '@/actions/restaurant/restaurantLoads';
 import { AppConfig } from '@/config/AppConfig';
 import { styleConfig } from '@/config/styleConfig';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -30,24 +30,36 @@ const mockAnswers = {
 };
 
 // Each operation records that the store ran it and mockAnswers when the test says so.
-jest.mock('@/actions', () => {
-  const actual = jest.requireActual('@/actions');
-  const operation = (name: string, answer: () => Promise<unknown>) =>
-    jest.fn((...args: unknown[]) => () => {
-      mockCalls.push(args.length > 0 ? `${name} ${JSON.stringify(args)}` : name);
-      return answer();
-    });
-  return {
-    ...actual,
-    getRestaurantIcon: operation('getRestaurantIcon', () => Promise.resolve()),
-    getSupportedVersion: operation('getSupportedVersion', () => mockAnswers.version.promise),
-    authGetUser: operation('authGetUser', () => mockAnswers.user.promise),
-    setAddressFromState: operation('setAddressFromState', () => Promise.resolve()),
-    getCarte: operation('getCarte', () => mockAnswers.carte.promise),
-    // The closed notice's opening hours are not the start-up's concern.
-    getOpeningHours: jest.fn(() => async () => undefined),
-  };
-});
+function mockOperation(name: string, answer: () => Promise<unknown>) {
+  return jest.fn((...args: unknown[]) => () => {
+    mockCalls.push(args.length > 0 ? `${name} ${JSON.stringify(args)}` : name);
+    return answer();
+  });
+}
+
+// The start-up imports each operation from its own module rather than from the actions' index.
+jest.mock('@/actions/restaurant/restaurantLoads', () => ({
+  ...jest.requireActual('@/actions/restaurant/restaurantLoads'),
+  getRestaurantIcon: mockOperation('getRestaurantIcon', () => Promise.resolve()),
+  // The closed notice's opening hours are not the start-up's concern.
+  getOpeningHours: jest.fn(() => async () => undefined),
+}));
+jest.mock('@/actions/version', () => ({
+  ...jest.requireActual('@/actions/version'),
+  getSupportedVersion: mockOperation('getSupportedVersion', () => mockAnswers.version.promise),
+}));
+jest.mock('@/actions/auth/authLogin', () => ({
+  ...jest.requireActual('@/actions/auth/authLogin'),
+  authGetUser: mockOperation('authGetUser', () => mockAnswers.user.promise),
+}));
+jest.mock('@/actions/address/restoredAddresses', () => ({
+  ...jest.requireActual('@/actions/address/restoredAddresses'),
+  setAddressFromState: mockOperation('setAddressFromState', () => Promise.resolve()),
+}));
+jest.mock('@/actions/carte', () => ({
+  ...jest.requireActual('@/actions/carte'),
+  getCarte: mockOperation('getCarte', () => mockAnswers.carte.promise),
+}));
 
 const categories = [
   { id: '10', name: 'Pizzák', img: '/images/pizzak.png' },

@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 
-import { getCarte, screenStartLoading, screenStopLoading } from '@/actions';
+import { getCarte } from '@/actions/carte';
+import { screenStartLoading, screenStopLoading } from '@/store/deviceActions';
 import { logDiagnostic } from '@/platform/diagnostics';
 import { useAppDispatch } from '@/store/hooks';
 

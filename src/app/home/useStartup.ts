@@ -1,19 +1,15 @@
 import { useLayoutEffect, useState } from 'react';
 
-import {
-  authGetUser,
-  getCarte,
-  getRestaurantIcon,
-  getSupportedVersion,
-  screenStartLoading,
-  screenStopLoading,
-  setAddressFromState,
-  uiStopLoading,
-} from '@/actions';
+import { setAddressFromState } from '@/actions/address/restoredAddresses';
+import { authGetUser } from '@/actions/auth/authLogin';
+import { getCarte } from '@/actions/carte';
+import { getRestaurantIcon } from '@/actions/restaurant/restaurantLoads';
+import { getSupportedVersion } from '@/actions/version';
 import { DROPPED_LINES_TITLE, droppedLinesMessage } from '@/actions/cartMemory/droppedLines';
 import { restoreSavedCart } from '@/actions/cartMemory/restoreSavedCart';
 import { showAlert } from '@/platform/alert';
 import { logDiagnostic } from '@/platform/diagnostics';
+import { screenStartLoading, screenStopLoading, uiStopLoading } from '@/store/deviceActions';
 import { useAppDispatch } from '@/store/hooks';
 
 export type VersionOutcome = 'UNSUPPORTED_VERSION' | 'UPDATE_AVAILABLE';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { uiStartLoading, uiStopLoading } from '@/actions';
+import { uiStartLoading, uiStopLoading } from '@/store/deviceActions';
 import { useAppDispatch } from '@/store/hooks';
 
 /** What a screen's navigation tells about the screen being shown. */

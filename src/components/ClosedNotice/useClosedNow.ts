@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getOpeningHours } from '@/actions';
+import { getOpeningHours } from '@/actions/restaurant/restaurantLoads';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { isOpenAt, nextOpening, type NextOpening, readWeekHours } from './openingTimes';

@@ -13,7 +13,7 @@ import {
 import { setRestaurantInfo } from '@/actions/restaurant';
 import type { User } from '@/api/wire/auth';
 import type { OrderType } from '@/api/wire/order';
-import type { PaymentCategory, RestaurantInfoData } from '@/api/wire/restaurant';
+import type { PaymentCategory } from '@/api/wire/restaurant';
 import { showAlert } from '@/platform/alert';
 import type { AppState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
@@ -112,7 +112,7 @@ export function useCheckoutPreparation(sink: PreparationSink): void {
     }
 
     getRestaurantInfo().then(
-      (info: RestaurantInfoData | undefined) => {
+      (info) => {
         if (info === undefined) {
           tell((current) => current.removeDeliveryMethod('takeAway'));
           return;

@@ -1,31 +1,17 @@
 import type { MenuItem, MenuOffer, PlusTopping, Subcategory, TypeRecord } from '@/api/wire/carte';
-import {
-  FoodItem,
-  type FoodPlusTopping,
-  type FoodSubCategory,
-  type FoodTypeSlot,
-  type MenuComponent,
-  type MenuRecord,
-  MenuSelection,
-} from '@/models/FoodItem';
+import { FoodItem, MenuSelection } from '@/models/FoodItem';
 import { wholeAmount } from '@/models/sizePrice';
 
-import type { FoodComposition, OfferSlot } from './foodComposition';
+import type { FoodComposition } from './foodComposition';
 import { chosenPlusToppings } from './foodComposition';
 import { targetKey } from './menuChoice';
-import type { TypeSlot } from './typeChoice';
 
 // The carte's records go into the line as they came, with every field the server put in them.
-const asSubCategory = (size: Subcategory) => size as unknown as FoodSubCategory;
-const asTypeSlots = (slots: TypeSlot[]) => slots as unknown as FoodTypeSlot[];
-const asComponents = (items: OfferSlot[]) => items as unknown as MenuComponent[];
-const asMenuRecord = (record: object) => record as unknown as MenuRecord;
-
 function addChoices(line: FoodItem, state: FoodComposition, available: PlusTopping[]): void {
-  line.setTypes(asTypeSlots(state.types));
+  line.setTypes(state.types);
   line.comment = state.comment;
   for (const topping of chosenPlusToppings(state, available)) {
-    line.setPlusTopping(topping as unknown as FoodPlusTopping);
+    line.setPlusTopping(topping);
   }
 }
 
@@ -47,7 +33,7 @@ export function buildFoodLine(
     food.id,
     food.category_id,
     size.id,
-    asSubCategory(size),
+    size,
     false,
     undefined,
     state.quantityNumber,
@@ -67,10 +53,7 @@ export function buildOfferLine(
   listed: MenuOffer,
   available: PlusTopping[],
 ): FoodItem {
-  const selection = new MenuSelection(
-    asMenuRecord(answered),
-    asComponents(state.selectedMenuItems),
-  );
+  const selection = new MenuSelection(answered, state.selectedMenuItems);
   const line = new FoodItem(
     state.food.name,
     `m${listed.id}`,
@@ -78,7 +61,7 @@ export function buildOfferLine(
     listed.id,
     undefined,
     size.id,
-    asSubCategory(size),
+    size,
     true,
     selection.get(),
     state.quantityNumber,
@@ -105,7 +88,7 @@ export function buildMenuFoodLine(state: FoodComposition): FoodItem {
   );
   const targetKeys = targets.map(targetKey);
   const mainDish = slots.map((slot) => slot.selectedFcid).find((key) => targetKeys.includes(key));
-  const selection = new MenuSelection(asMenuRecord(food), asComponents(components), mainDish);
+  const selection = new MenuSelection(food, components, mainDish);
   const line = new FoodItem(
     food.name,
     food.fcid,

@@ -151,8 +151,9 @@ function workingCopy(food: Food, foodInfo: Partial<FoodInfoData> | undefined): W
   return {
     ...food,
     fcid: foodInfo.fcid,
-    default_image: info.default_image,
-    default_image_type: info.default_image_type,
+    // A food info may leave its picture out: the bundle then shows none.
+    default_image: info.default_image ?? '',
+    default_image_type: info.default_image_type ?? 'plain',
     type: info.type,
     menus,
     targets,

@@ -1,11 +1,13 @@
-import type { RestaurantInfoData } from '../../../../src/api/wire/restaurant';
+import { EmptyBody } from '../../../../src/api/wire/bodies/fields';
+import { RestaurantInfoData } from '../../../../src/api/wire/restaurant';
 import { ok } from '../../http/envelope';
 import { defineRoute } from '../../http/route';
 import { districtsOf } from '../../repos/restaurant';
 
-export const restaurantInfoRoute = defineRoute<Record<string, never>, RestaurantInfoData>({
+export const restaurantInfoRoute = defineRoute({
   path: 'restaurant/info',
-  properties: {},
+  body: EmptyBody,
+  answer: RestaurantInfoData,
   handler({ services, restaurant: r }) {
     const fees = districtsOf(services.db, r.id).map((d) => d.shipping_price);
     return ok<RestaurantInfoData>({

@@ -1,10 +1,12 @@
-import type { IntroductionData } from '../../../../src/api/wire/restaurant';
+import { EmptyBody } from '../../../../src/api/wire/bodies/fields';
+import { IntroductionData } from '../../../../src/api/wire/restaurant';
 import { ok } from '../../http/envelope';
 import { defineRoute } from '../../http/route';
 
-export const introductionRoute = defineRoute<Record<string, never>, IntroductionData>({
+export const introductionRoute = defineRoute({
   path: 'restaurant/introduction',
-  properties: {},
+  body: EmptyBody,
+  answer: IntroductionData,
   handler({ restaurant }) {
     return ok({ introduction: restaurant.introduction });
   },

@@ -1,15 +1,16 @@
-import type { SuperShopAddBody } from '../../../../src/api/wire/superShop';
+import { SuperShopAddBody } from '../../../../src/api/wire/bodies/superShop';
+import { NoData } from '../../../../src/api/wire/envelope';
 import { ok, Refusal } from '../../http/envelope';
 import { defineRoute } from '../../http/route';
 import { checkCardClaim } from '../../supershop/cards';
 import { findLoyaltyCard, saveLoyaltyCard } from '../../repos/loyaltyCards';
 import { withCardCheckCounted } from '../../supershop/cardCheckLimit';
-import { cardClaimFields } from '../../supershop/claimFields';
 
 /** Only a card the programme accepts is kept, in the form the programme knows it by. */
-export const superShopAddRoute = defineRoute<Partial<SuperShopAddBody>, Record<string, never>>({
+export const superShopAddRoute = defineRoute({
   path: 'supershop/add',
-  properties: cardClaimFields,
+  body: SuperShopAddBody,
+  answer: NoData,
   async handler(ctx) {
     const customer = ctx.requireCustomer(ctx.body.token);
     const { db, clock } = ctx.services;

@@ -1,14 +1,15 @@
-import type { SuperShopCardBody, SuperShopCardData } from '../../../../src/api/wire/superShop';
+import { SuperShopCardBody } from '../../../../src/api/wire/bodies/superShop';
+import { SuperShopCardData } from '../../../../src/api/wire/superShop';
 import { ok, Refusal } from '../../http/envelope';
 import { defineRoute } from '../../http/route';
 import { checkCardClaim } from '../../supershop/cards';
 import { findLoyaltyCard } from '../../repos/loyaltyCards';
 import { withCardCheckCounted } from '../../supershop/cardCheckLimit';
-import { cardClaimFields } from '../../supershop/claimFields';
 
-export const superShopCardRoute = defineRoute<Partial<SuperShopCardBody>, SuperShopCardData>({
+export const superShopCardRoute = defineRoute({
   path: 'supershop/card',
-  properties: cardClaimFields,
+  body: SuperShopCardBody,
+  answer: SuperShopCardData,
   handler(ctx) {
     ctx.requireCustomer(ctx.body.token);
     return withCardCheckCounted(ctx, ctx.body.cardNumber, () => {

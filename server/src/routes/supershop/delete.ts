@@ -1,16 +1,16 @@
-import type { SuperShopTokenBody } from '../../../../src/api/wire/superShop';
+import { SuperShopTokenBody } from '../../../../src/api/wire/bodies/superShop';
+import { NoData } from '../../../../src/api/wire/envelope';
 import { ok } from '../../http/envelope';
 import { defineRoute } from '../../http/route';
 import { forgetLoyaltyCard } from '../../repos/loyaltyCards';
 
-export const superShopDeleteRoute = defineRoute<Partial<SuperShopTokenBody>, Record<string, never>>(
-  {
-    path: 'supershop/delete',
-    properties: { token: { type: ['string', 'null'], maxLength: 256 } },
-    handler(ctx) {
-      const customer = ctx.requireCustomer(ctx.body.token);
-      forgetLoyaltyCard(ctx.services.db, customer.id);
-      return ok({});
-    },
+export const superShopDeleteRoute = defineRoute({
+  path: 'supershop/delete',
+  body: SuperShopTokenBody,
+  answer: NoData,
+  handler(ctx) {
+    const customer = ctx.requireCustomer(ctx.body.token);
+    forgetLoyaltyCard(ctx.services.db, customer.id);
+    return ok({});
   },
-);
+});
