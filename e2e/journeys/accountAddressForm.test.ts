@@ -146,6 +146,39 @@ test('a street is chosen from its city’s list; where a city lists none it is k
   await context.close();
 });
 
+test('a city picked after another lists its own streets, whichever answer comes last', async () => {
+  const { page, context, pageErrors, profile, setting } = await loggedIn();
+  // The first city's streets are held until the second city's have arrived.
+  let releaseFirst: () => void = () => undefined;
+  const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+  let asked = 0;
+  await page.route('**/api/mobile-subpage/streets', async (route) => {
+    asked += 1;
+    if (asked === 1) await firstHeld;
+    await route.continue();
+  });
+  await profile.addAddress.click();
+  await setting.field('zip').waitFor();
+  const firstAnswered = page.waitForResponse('**/api/mobile-subpage/streets');
+  await setting.field('zip').fill('9082');
+  assert.equal(await setting.field('city').inputValue(), 'Nyúl');
+  const secondAnswered = page.waitForResponse('**/api/mobile-subpage/streets');
+  await setting.field('zip').fill('9151');
+  assert.equal(await setting.field('city').inputValue(), 'Abda');
+  await secondAnswered;
+  releaseFirst();
+  await firstAnswered;
+
+  await setting.field('street').click();
+  await setting.list('street').waitFor();
+  const offered = await setting.list('street').getByRole('button').allInnerTexts();
+  assert.ok(offered.includes('Rábapart utca'), `streets offered: ${offered.join(', ')}`);
+  assert.ok(!offered.includes('Hegyalja utca'), 'none of the first city’s own streets');
+  await screenshot(page, 'address-second-city-streets');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
 test('a save in the settings is confirmed on the profile it returns to', async () => {
   const { page, context, pageErrors, profile, setting } = await loggedIn();
   await profile.row('name').click();

@@ -7,12 +7,15 @@ import { AlertPage } from '../pages/AlertPage';
 import { openCartWith } from '../pages/cartRoad';
 import { HeaderPage } from '../pages/HeaderPage';
 import { HomePage } from '../pages/HomePage';
+import { FinalPage } from '../pages/FinalPage';
+import { FinishPage } from '../pages/FinishPage';
 import { LoginPage, pressDrawerProfile } from '../pages/LoginPage';
 import {
   backHomeThroughDrawer,
   checkoutFromCart,
   DEMO_CUSTOMER,
   openCart,
+  placedOrders,
 } from '../pages/orderRoad';
 import { ProfilePage } from '../pages/ProfilePage';
 import { SuperShopPage } from '../pages/SuperShopPage';
@@ -93,6 +96,7 @@ async function secondCustomerSeesNothingOfTheFirst(
   page: Page,
   firstAddresses: string[],
   shot: string,
+  loggedIn: () => Promise<void> = async () => undefined,
 ): Promise<void> {
   const login = new LoginPage(page);
   await login.waitForForm();
@@ -100,6 +104,7 @@ async function secondCustomerSeesNothingOfTheFirst(
   const profile = new ProfilePage(page);
   await profile.waitForContent();
   assert.equal(await profile.rowText('name').innerText(), SECOND.name);
+  await loggedIn();
   // Let the refreshes that run when the profile is shown answer.
   await page.waitForTimeout(1000);
   await screenshot(page, `${shot}-profile`);
@@ -146,6 +151,76 @@ test('after a profile deletion the next customer sees nothing of the deleted one
   await alert.dialog.waitFor();
   await alert.press('Igen');
   await secondCustomerSeesNothingOfTheFirst(page, firstAddresses, 'shared-phone-after-deletion');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('a card answer the checkout still waited for at logout reaches no next customer', async () => {
+  await server.resetScenario('supershop-saved');
+  const { page, context, pageErrors } = await newPage();
+  const login = await openLoginFromStart(page);
+  await login.logIn(FIRST.email, FIRST.password);
+  const profile = new ProfilePage(page);
+  await profile.waitForContent();
+  await profile.superShopCard.waitFor();
+  const firstAddresses = await profile.addressTexts();
+  await backHomeThroughDrawer(page);
+  // Enough for the minimum order of the second customer's district.
+  const cart = await openCartWith(page, [
+    ['Pizzák', 'Margherita pizza', 'Hagyományos'],
+    ['Pizzák', 'Margherita pizza', 'Hagyományos'],
+  ]);
+
+  // The checkout asks the programme for the saved card's balance; that answer is held until the
+  // first customer has logged out.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked: () => void = () => undefined;
+  const heldAsked = new Promise<void>((resolve) => (asked = resolve));
+  let holding = true;
+  await page.route('**/api/mobile-subpage/supershop/card', async (route) => {
+    if (holding) {
+      holding = false;
+      asked();
+      await held;
+    }
+    await route.continue();
+  });
+  await checkoutFromCart(page, cart);
+  await heldAsked;
+  await backHome(page);
+  await pressDrawerProfile(page, 'profile');
+  await profile.waitForContent();
+  await profile.logout.click();
+  // The held answer arrives once the next customer has logged in.
+  await secondCustomerSeesNothingOfTheFirst(
+    page,
+    firstAddresses,
+    'shared-phone-late-answer',
+    async () => {
+      const lateAnswer = page.waitForResponse('**/api/mobile-subpage/supershop/card');
+      release();
+      await lateAnswer;
+      await page.waitForTimeout(500);
+      assert.equal(await new AlertPage(page).dialog.count(), 0, 'no alert of the checkout left');
+    },
+  );
+  // With "Van SuperShop kártyám" pressed but no card entered, the order goes without a card.
+  const panel = new SuperShopPage(page);
+  await panel.haveCard.click();
+  await panel.cardForm.waitFor();
+  const final = new FinalPage(page);
+  await final.paymentCategory('kp').click();
+  if (await final.terms.isVisible()) await final.terms.click();
+  await final.orderButton.click();
+  const finish = new FinishPage(page);
+  const alert = new AlertPage(page);
+  await Promise.race([finish.message.waitFor(), alert.dialog.waitFor()]);
+  if (await alert.dialog.isVisible()) assert.fail(`refused: ${await alert.dialog.innerText()}`);
+  assert.equal(await finish.text(), 'Sikeres rendelés!');
+  const [order] = await placedOrders(server);
+  assert.equal(order?.email, SECOND.email);
+  assert.equal(order?.superShopCard ?? '', '', 'no card of the first customer on the order');
   assert.deepEqual(pageErrors, []);
   await context.close();
 });

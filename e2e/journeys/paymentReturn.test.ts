@@ -85,17 +85,6 @@ async function toPaymentPage(page: Page, final: FinalPage, retry = false): Promi
 
 const balanceIs = (expected: number) => (balance: number) => balance === expected;
 
-/**
- * Waits until the alert has faded in: while it fades, a tap at its buttons still reaches the
- * payment page's own buttons below it.
- */
-async function settled(alert: AlertPage): Promise<void> {
-  await alert.dialog.waitFor();
-  await alert.dialog.evaluate(async () => {
-    await Promise.all(document.getAnimations().map((animation) => animation.finished));
-  });
-}
-
 test('leaving the payment page ends the payment, and the points come back for the retry', async () => {
   await server.resetScenario('terms-accepted');
   const { page, context, pageErrors } = await newPage({ url: server.url });
@@ -106,7 +95,7 @@ test('leaving the payment page ends the payment, and the points come back for th
 
   const alert = new AlertPage(page);
   await payment.header.menuButton.click();
-  await settled(alert);
+  await alert.dialog.waitFor();
   // The app itself tells the platform (not the page's own cancel button).
   const told = page.waitForRequest((request) => request.url().endsWith('/cancel'));
   await alert.press('Kilépés');
@@ -154,7 +143,7 @@ test("the browser's back on the payment page, once confirmed, ends the payment",
   const payment = await toPaymentPage(page, final);
   const alert = new AlertPage(page);
   await page.goBack();
-  await settled(alert);
+  await alert.dialog.waitFor();
   assert.equal(await alert.dialog.count(), 1, 'asked once');
   const told = page.waitForRequest((request) => request.url().endsWith('/cancel'));
   await alert.press('Kilépés');

@@ -185,3 +185,91 @@ test("the browser's back asks before leaving a payment, and leaves its result th
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
+
+/** Counts the requests whose address holds `part`, from now on. */
+function countRequests(page: Page, part: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.url().includes(part)) count += 1;
+  });
+  return () => count;
+}
+
+/** The ordering road's screens that the page shows now. */
+async function roadShown(page: Page): Promise<string[]> {
+  const shown: string[] = [];
+  for (const screen of ['cart', 'final', 'payment', 'finish']) {
+    if (await screenRoot(page, screen).isVisible()) shown.push(screen);
+  }
+  return shown;
+}
+
+test('forward never re-enters a payment that was left, nor its result', async () => {
+  await server.resetScenario('terms-accepted');
+  const { page, context, pageErrors } = await newPage({ url: server.url });
+  const final = await checkoutWith(page, server.url);
+  await final.paymentMethod('SimplePay').click();
+  await final.orderButton.click();
+  const payment = new PaymentPage(page);
+  await payment.waitForPage();
+  const pages = countRequests(page, '/payment/');
+
+  // Left through the confirmation: back at the checkout.
+  await payment.header.menuButton.click();
+  const alert = new AlertPage(page);
+  await alert.dialog.waitFor();
+  await alert.press('Kilépés');
+  await payment.screen.waitFor({ state: 'detached' });
+  await final.orderButton.waitFor();
+  const loadedBefore = pages();
+
+  await page.goForward();
+  await page.waitForTimeout(800);
+  assert.equal(await payment.screen.count(), 0, 'the payment page is not shown again');
+  assert.equal(pages(), loadedBefore, 'nor loaded again');
+  // The lasagne is still in the cart: that is where it lands.
+  assert.deepEqual(await roadShown(page), ['cart']);
+  await new CartPage(page).orderButton.waitFor();
+  await screenshot(page, 'web-history-forward-left-payment');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test("forward never shows a finished order's result again, nor empties the next cart", async () => {
+  await server.resetScenario('terms-accepted');
+  const { page, context, pageErrors } = await newPage({ url: server.url });
+  const final = await checkoutWith(page, server.url);
+  await final.paymentMethod('SimplePay').click();
+  await final.orderButton.click();
+  const payment = new PaymentPage(page);
+  await payment.waitForPage();
+  await payment.pay();
+  const finish = new FinishPage(page);
+  assert.equal(await finish.text(), 'Sikeres rendelés!');
+  await finish.button.click();
+  const home = new HomePage(page);
+  await home.waitForGrid();
+
+  // A new cart, then the browser's history back and forth over the finished order.
+  await home.tile('Köretek').click();
+  const carte = new CartePage(page);
+  await carte.food('Steakburgonya').click();
+  const composer = new FoodPage(page);
+  await composer.screen.waitFor();
+  await composer.addToCart.click();
+  await carte.screen.waitFor();
+  await carte.header.menuButton.click();
+  await home.waitForGrid();
+  const badge = await home.header.cartBadge.innerText();
+
+  for (const step of ['back', 'back', 'back', 'forward', 'forward', 'forward'] as const) {
+    await (step === 'back' ? page.goBack() : page.goForward());
+    await page.waitForTimeout(500);
+    assert.equal(await finish.screen.count(), 0, `no result after ${step}`);
+    assert.equal(await payment.screen.count(), 0, `no payment page after ${step}`);
+  }
+  await home.waitForGrid();
+  assert.equal(await home.header.cartBadge.innerText(), badge, 'the new cart is kept');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});

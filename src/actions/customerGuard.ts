@@ -13,8 +13,7 @@ type AnyThunk = (dispatch: AppDispatch, getState: AppGetState, extra: unknown) =
  */
 export function forSameCustomer<R>(operation: AppThunk<R>): AppThunk<R> {
   return (dispatch, getState, extra) => {
-    const asked = customerKeyOf(getState().auth.user);
-    const stillAsked = () => customerKeyOf(getState().auth.user) === asked;
+    const stillAsked = whileSameCustomer(getState);
     const guarded = ((action: UnknownAction | AnyThunk) => {
       if (typeof action === 'function') {
         return action(guarded, getState, extra);
@@ -23,4 +22,10 @@ export function forSameCustomer<R>(operation: AppThunk<R>): AppThunk<R> {
     }) as AppDispatch;
     return operation(guarded, getState, extra);
   };
+}
+
+/** A check that stays true for as long as the customer logged in now stays logged in. */
+export function whileSameCustomer(getState: AppGetState): () => boolean {
+  const asked = customerKeyOf(getState().auth.user);
+  return () => customerKeyOf(getState().auth.user) === asked;
 }

@@ -159,12 +159,76 @@ describe('what the coupon took off', () => {
   });
 
   it('puts nothing of the coupon into the discount row', () => {
+    // No offer for a single drink: all that is missing is the coupon's.
     const priced = input({
       lines: drink,
       price: { total: 50, shippingPrice: 0, packingPrice: 0, deposit: 50 },
       couponItem: coupon500,
+      hasOffers: false,
     });
     expect(discountAmount(priced)).toBe(0);
     expect(totalsRows(priced).map((row) => row.key)).toEqual(['deposit', 'total']);
+  });
+});
+
+describe('a discount and a coupon that together outweigh the goods', () => {
+  // The server takes the offer's 10% of the 8 470 Ft of goods (847 Ft) first, then the coupon up
+  // to what is left (7 623 of its 8 000 Ft): nothing of the goods is left to pay, only the deposit.
+  const bigCoupon = { value: 'Kupon: 8 000 Ft kedvezmény', price: 8000 };
+  const outweighed = input({
+    price: { total: 110, shippingPrice: 0, packingPrice: 0, deposit: 110 },
+    couponItem: bigCoupon,
+  });
+
+  it('shows what both took off in one row, since the answer cannot tell the two apart', () => {
+    expect(couponRow(bigCoupon, couponTaken(outweighed))).toBeUndefined();
+    expect(totalsRows(outweighed).map((row) => [row.label, row.amount])).toEqual([
+      ['Kedvezmény és kupon', -8470],
+      ['Visszaváltási díj', 110],
+      ['Végösszeg', 110],
+    ]);
+  });
+
+  it.each([
+    ['the offer and the coupon', outweighed, 110],
+    [
+      'the offer and the coupon, with goods left after both',
+      input({
+        price: { total: 623 + 110, shippingPrice: 0, packingPrice: 0, deposit: 110 },
+        couponItem: { value: 'Kupon', price: 7000 },
+      }),
+      733,
+    ],
+    [
+      'the coupon alone, without offers',
+      input({
+        price: { total: 110, shippingPrice: 0, packingPrice: 0, deposit: 110 },
+        couponItem: { value: 'Kupon: 9 000 Ft kedvezmény', price: 9000 },
+        hasOffers: false,
+      }),
+      110,
+    ],
+  ])('every row adds up to the total: %s', (_case, priced, total) => {
+    const coupon = couponRow(priced.couponItem, couponTaken(priced));
+    const rows = [...(coupon ? [coupon] : []), ...totalsRows(priced)];
+    const goods = lines.reduce((sum, line) => sum + line.getTotal(), 0);
+    const shown = rows
+      .filter((row) => row.key !== 'total')
+      .reduce((sum, row) => sum + row.amount, 0);
+    expect(goods + shown).toBe(total);
+    expect(rows.find((row) => row.key === 'total')?.amount).toBe(total);
+  });
+
+  it('tells them apart while goods are left after both', () => {
+    const apart = input({
+      price: { total: 623 + 110, shippingPrice: 0, packingPrice: 0, deposit: 110 },
+      couponItem: { value: 'Kupon', price: 7000 },
+    });
+    expect(couponRow(apart.couponItem, couponTaken(apart))?.amount).toBe(-7000);
+    expect(totalsRows(apart).map((row) => [row.label, row.amount])).toEqual([
+      ['Kedvezmény', -847],
+      ['Visszaváltási díj', 110],
+      ['Végösszeg', 733],
+    ]);
   });
 });

@@ -49,19 +49,49 @@ function goodsAsPriced(price: CartState['price']): number {
   );
 }
 
+/** What the chosen offer and the coupon took off the goods, in whole forints. */
+export interface Deductions {
+  discount: number;
+  coupon: number;
+  /** The two could not be told apart: `discount` holds both, and the coupon has no line. */
+  together: boolean;
+}
+
 /**
- * What the coupon actually took off. The server takes its whole value while goods are left
- * after it; when nothing is left, it took no more than the goods themselves (a 500 Ft coupon on
- * a 490 Ft drink takes 490 Ft).
+ * The server takes the offer's share of the goods first, then the coupon, up to what is left;
+ * its answer names neither, only what is left. While goods are left the coupon took its whole
+ * value and the offer the rest of what is missing. When nothing is left the coupon took no more
+ * than the goods, all of what is missing when there is no offer; with an offer as well the
+ * answer cannot tell what each took, and the two are shown together rather than as a split
+ * that would give one of them part of what the other took.
  */
-export function couponTaken(
-  input: Pick<CartTotalsInput, 'lines' | 'price' | 'couponItem'>,
-): number {
-  const nominal = toWholeNumber(input.couponItem.price);
-  if (nominal <= 0 || goodsAsPriced(input.price) > 0) {
-    return Math.max(0, nominal);
+export function deductions(
+  input: Pick<CartTotalsInput, 'lines' | 'price' | 'couponItem' | 'hasOffers'>,
+): Deductions {
+  const lines = linesTotal(input.lines);
+  const left = goodsAsPriced(input.price);
+  const missing = lines - left;
+  const nominal = isFilled(input.couponItem.value)
+    ? Math.max(0, toWholeNumber(input.couponItem.price))
+    : 0;
+  if (nominal === 0) {
+    return { discount: missing, coupon: 0, together: false };
   }
-  return Math.max(0, Math.min(nominal, linesTotal(input.lines)));
+  if (left > 0) {
+    return { discount: missing - nominal, coupon: nominal, together: false };
+  }
+  if (!input.hasOffers) {
+    const coupon = Math.max(0, Math.min(nominal, lines));
+    return { discount: missing - coupon, coupon, together: false };
+  }
+  return { discount: missing, coupon: 0, together: true };
+}
+
+/** What the coupon's own line shows it took off; nothing when it is shown with the discount. */
+export function couponTaken(
+  input: Pick<CartTotalsInput, 'lines' | 'price' | 'couponItem' | 'hasOffers'>,
+): number {
+  return deductions(input).coupon;
 }
 
 export function superShopRow(spendingPoints: number): AmountRow | undefined {
@@ -71,15 +101,25 @@ export function superShopRow(spendingPoints: number): AmountRow | undefined {
 }
 
 /**
- * What the chosen offer takes off: the lines' own totals less the goods part of the server's
- * total. The server's total holds the fees and the deposit and has the coupon already taken off,
- * but not the redeemed points (those are taken off on the screen), so the coupon and the points
- * each keep their own line and are not counted here a second time.
+ * What the chosen offer takes off (with the coupon, when the two cannot be told apart). The
+ * server's total holds the fees and the deposit but not the redeemed points (those are taken
+ * off on the screen), so the points keep their own line and are not counted here.
  */
 export function discountAmount(input: CartTotalsInput): number {
-  const coupon = couponRow(input.couponItem, couponTaken(input));
-  const couponAmount = coupon === undefined ? 0 : -coupon.amount;
-  return linesTotal(input.lines) - goodsAsPriced(input.price) - couponAmount;
+  return deductions(input).discount;
+}
+
+/** The offer's row: "Kedvezmény", or the offer and the coupon together when they are shown so. */
+export function discountRow(input: CartTotalsInput): AmountRow | undefined {
+  const { discount, together } = deductions(input);
+  if (!input.hasOffers || discount <= 0) {
+    return undefined;
+  }
+  return {
+    key: 'discount',
+    label: together ? 'Kedvezmény és kupon' : 'Kedvezmény',
+    amount: -discount,
+  };
 }
 
 /**
@@ -102,15 +142,15 @@ export function totalsRows(input: CartTotalsInput): AmountRow[] {
   const packing = toWholeNumber(price.packingPrice);
   const shipping = toWholeNumber(price.shippingPrice);
   const deposit = toWholeNumber(price.deposit);
-  const discount = discountAmount(input);
+  const discount = discountRow(input);
   if (packing > 0) {
     rows.push({ key: 'packing', label: 'Csomagolás', amount: packing });
   }
   if (shipping > 0) {
     rows.push({ key: 'shipping', label: 'Szállítás', amount: shipping });
   }
-  if (input.hasOffers && discount > 0) {
-    rows.push({ key: 'discount', label: 'Kedvezmény', amount: -discount });
+  if (discount) {
+    rows.push(discount);
   }
   if (deposit > 0) {
     rows.push({ key: 'deposit', label: 'Visszaváltási díj', amount: deposit });

@@ -33,7 +33,8 @@ export interface AppWebViewProps {
   onErrorView?: (error: WebViewLoadError) => void;
   /**
    * Hosts besides the page's own that the view may follow links to ("veltanopizzeria.hu");
-   * any other address opens in the system browser. A browser's frame is sandboxed instead.
+   * any other address opens in the system browser (in a browser, in a tab of its own, as far as
+   * a frame allows: see frameNavigation).
    */
   allowedHosts?: readonly string[];
   style?: StyleProp<ViewStyle>;

@@ -84,26 +84,59 @@ describe('AppWebView on the web', () => {
     await unmount();
   });
 
-  it('hands on only the messages of its own frame', async () => {
+  it('hands on only the messages of the document it put into its frame', async () => {
     const onMessage = jest.fn();
     const { container, unmount } = await renderInDocument(
       <AppWebView source={{ html: '<p>x</p>' }} onMessage={onMessage} testID="payment.webView" />,
     );
     await settle();
     const frame = frameOf(container);
+    const channel = /\{channel:"([0-9a-f]{32})"/.exec(frame.getAttribute('srcdoc') ?? '')?.[1];
+    expect(channel).toBeDefined();
     const stranger = document.createElement('iframe');
     document.body.appendChild(stranger);
+    const bridged = (text: string) => ({ channel, text });
 
-    post(frame.contentWindow, '{"canceled":true}');
-    post(stranger.contentWindow, '{"success":true}');
-    post(window, '{"success":true}');
-    post(frame.contentWindow, { success: true });
+    post(frame.contentWindow, bridged('{"canceled":true}'));
+    post(stranger.contentWindow, bridged('{"success":true}'));
+    post(window, bridged('{"success":true}'));
+    // A page that took the document's place knows no bridge, and no channel.
+    post(frame.contentWindow, '{"success":true}');
+    post(frame.contentWindow, { channel: 'guessed', text: '{"success":true}' });
 
     expect(onMessage.mock.calls).toEqual([['{"canceled":true}']]);
     stranger.remove();
     await unmount();
-    post(frame.contentWindow, '{"late":true}');
+    post(frame.contentWindow, bridged('{"late":true}'));
     expect(onMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives every document a channel of its own and the rule for where its links lead', async () => {
+    fetchMock.mockResolvedValue({
+      url: 'https://fizetes.example:8443/page',
+      text: async () => '<p>Fizetés</p>',
+    });
+    const channels = new Set<string>();
+    for (let round = 0; round < 2; round += 1) {
+      const { container, unmount } = await renderInDocument(
+        <AppWebView
+          source={{ uri: 'https://fizetes.example:8443/page' }}
+          allowedHosts={['veltanopizzeria.hu']}
+          testID="payment.webView"
+        />,
+      );
+      await settle();
+      const document = frameOf(container).getAttribute('srcdoc') ?? '';
+      channels.add(/\{channel:"([0-9a-f]{32})"/.exec(document)?.[1] ?? '');
+      expect(document).toContain(
+        '<meta http-equiv="Content-Security-Policy" content="form-action ' +
+          'https://veltanopizzeria.hu https://fizetes.example:8443">',
+      );
+      expect(document).toContain('var hosts=["veltanopizzeria.hu","fizetes.example:8443"]');
+      await unmount();
+    }
+    expect(channels.size).toBe(2);
+    expect(channels.has('')).toBe(false);
   });
 
   it('reports a page that cannot be fetched once as a load error and once as its error view', async () => {

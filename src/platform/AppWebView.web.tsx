@@ -2,9 +2,11 @@
  * The web view in a browser: an iframe. Frames cannot send request headers, so an address is
  * fetched here (with its headers) and its text shown through `srcdoc` with a `<base>` for its
  * relative links; an HTML text is shown the same way. The page gets
- * `window.ReactNativeWebView.postMessage`, and only messages from this frame reach `onMessage`.
+ * `window.ReactNativeWebView.postMessage`, and only messages sent through it by the document put
+ * into this frame reach `onMessage`. The document carries the phone's rule for where the page may
+ * lead (its own host and `allowedHosts`; see frameNavigation for what a frame allows of it).
  */
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { fetchFramePage } from '@/api/framePage';
@@ -18,6 +20,7 @@ import {
 import { WebViewErrorView } from './WebViewErrorView';
 import { logDiagnostic } from './diagnostics';
 import { buildFrameDocument, createFrameMessageFilter } from './frameDocument';
+import { frameNavigationRule } from './frameNavigation';
 
 export type {
   AppWebViewProps,
@@ -46,7 +49,7 @@ function appOrigin(): string {
 
 type FrameState =
   | { kind: 'loading' }
-  | { kind: 'shown'; document: string }
+  | { kind: 'shown'; document: string; channel: string }
   | { kind: 'failed'; error: WebViewLoadError };
 
 // What was loaded for which page; a result for an earlier page counts as still loading.
@@ -57,25 +60,40 @@ interface LoadedFrame {
 
 const LOADING: FrameState = { kind: 'loading' };
 
-async function loadDocument(
-  source: WebViewSource,
-  injectedJavaScript: string | undefined,
-  signal: AbortSignal,
-): Promise<string> {
+/** A key no other document can know: random, new for every document shown. */
+function newChannel(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+interface PageToShow {
+  source: WebViewSource;
+  injectedJavaScript: string | undefined;
+  allowedHosts: readonly string[];
+  channel: string;
+}
+
+async function loadDocument(page: PageToShow, signal: AbortSignal): Promise<string> {
+  const { source, injectedJavaScript, allowedHosts, channel } = page;
   const parentOrigin = appOrigin();
   if (!isUriSource(source)) {
     return buildFrameDocument({
       html: source.html,
       baseUrl: source.baseUrl,
       parentOrigin,
+      channel,
+      navigation: frameNavigationRule(source.baseUrl, allowedHosts),
       injectedJavaScript,
     });
   }
-  const page = await fetchFramePage(source.uri, source.headers, signal);
+  const fetched = await fetchFramePage(source.uri, source.headers, signal);
   return buildFrameDocument({
-    html: page.html,
-    baseUrl: page.url,
+    html: fetched.html,
+    baseUrl: fetched.url,
     parentOrigin,
+    channel,
+    navigation: frameNavigationRule(fetched.url, allowedHosts),
     injectedJavaScript,
   });
 }
@@ -86,26 +104,39 @@ export function AppWebView({
   onMessage,
   onLoadError,
   onErrorView,
+  allowedHosts,
   style,
   testID,
 }: AppWebViewProps) {
   const [loaded, setLoaded] = useState<LoadedFrame | null>(null);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const callbacks = useRef({ onMessage, onLoadError, source });
+  const callbacks = useRef({ onMessage, onLoadError, source, allowedHosts });
   useEffect(() => {
-    callbacks.current = { onMessage, onLoadError, source };
+    callbacks.current = { onMessage, onLoadError, source, allowedHosts };
   });
 
   // Screens often build the source record anew on every render; only a different page reloads.
   const sourceKey = JSON.stringify(source);
-  const loadKey = `${sourceKey}\n${injectedJavaScript ?? ''}`;
+  const loadKey = `${sourceKey}\n${injectedJavaScript ?? ''}\n${(allowedHosts ?? []).join(' ')}`;
   const frame = loaded?.key === loadKey ? loaded.state : LOADING;
+  // Set as the frame is put into the page, before its document can post anything.
+  const shownChannel = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    shownChannel.current = frame.kind === 'shown' ? frame.channel : null;
+  });
   useEffect(() => {
     const controller = new AbortController();
-    loadDocument(callbacks.current.source, injectedJavaScript, controller.signal).then(
+    const channel = newChannel();
+    const page: PageToShow = {
+      source: callbacks.current.source,
+      injectedJavaScript,
+      allowedHosts: callbacks.current.allowedHosts ?? [],
+      channel,
+    };
+    loadDocument(page, controller.signal).then(
       (document) => {
         if (!controller.signal.aborted) {
-          setLoaded({ key: loadKey, state: { kind: 'shown', document } });
+          setLoaded({ key: loadKey, state: { kind: 'shown', document, channel } });
         }
       },
       (reason: unknown) => {
@@ -131,6 +162,7 @@ export function AppWebView({
     }
     const filter = createFrameMessageFilter(
       () => frameRef.current?.contentWindow,
+      () => shownChannel.current,
       (text) => callbacks.current.onMessage?.(text),
     );
     const listener = (event: MessageEvent) => filter(event);

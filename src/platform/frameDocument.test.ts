@@ -1,9 +1,11 @@
 import { buildFrameDocument, createFrameMessageFilter } from './frameDocument';
 
 const ORIGIN = 'http://127.0.0.1:8765';
+const CHANNEL = 'c0ffee';
 const BRIDGE =
   '<script>window.ReactNativeWebView={postMessage:function(message){' +
-  'window.parent.postMessage(String(message),"http://127.0.0.1:8765");}};</script>';
+  'window.parent.postMessage({channel:"c0ffee",text:String(message)},' +
+  '"http://127.0.0.1:8765");}};</script>';
 const BASE = '<base href="http://127.0.0.1:8765/pay/">';
 
 describe('buildFrameDocument', () => {
@@ -35,22 +37,28 @@ describe('buildFrameDocument', () => {
       html,
       baseUrl: 'http://127.0.0.1:8765/pay/',
       parentOrigin: ORIGIN,
+      channel: CHANNEL,
     });
     expect(document).toBe(expected);
   });
 
   it('leaves the base out without a base address and escapes one that has quotes', () => {
-    expect(buildFrameDocument({ html: '<p>x</p>', parentOrigin: ORIGIN })).toBe(
+    expect(buildFrameDocument({ html: '<p>x</p>', parentOrigin: ORIGIN, channel: CHANNEL })).toBe(
       `${BRIDGE}<p>x</p>`,
     );
     expect(
-      buildFrameDocument({ html: '', baseUrl: 'http://a/"><script>', parentOrigin: ORIGIN }),
+      buildFrameDocument({
+        html: '',
+        baseUrl: 'http://a/"><script>',
+        parentOrigin: ORIGIN,
+        channel: CHANNEL,
+      }),
     ).toContain('<base href="http://a/&quot;>&lt;script>">');
   });
 
   it('addresses messages to any parent only when the app has no origin of its own', () => {
-    expect(buildFrameDocument({ html: '', parentOrigin: 'null' })).toContain(
-      'window.parent.postMessage(String(message),"*")',
+    expect(buildFrameDocument({ html: '', parentOrigin: 'null', channel: CHANNEL })).toContain(
+      'text:String(message)},"*")',
     );
   });
 
@@ -58,6 +66,7 @@ describe('buildFrameDocument', () => {
     const document = buildFrameDocument({
       html: '<body><a href="aszf">ÁSZF</a></body>',
       parentOrigin: ORIGIN,
+      channel: CHANNEL,
       injectedJavaScript: 'var tag = "</script>"; window.ran = tag;',
     });
     const scriptStart = document.indexOf('<script>(function(){');
@@ -70,25 +79,32 @@ describe('buildFrameDocument', () => {
 describe('createFrameMessageFilter', () => {
   const frame = { name: 'own frame' };
   const other = { name: 'another frame' };
+  const sent = (text: string, channel = CHANNEL) => ({ channel, text });
 
   it.each([
-    ['a text from its own frame', frame, '{"site":"aszf"}', ['{"site":"aszf"}']],
-    ['a text from another frame', other, '{"site":"aszf"}', []],
-    ['a text from no window at all', null, '{"site":"aszf"}', []],
-    ['a record from its own frame', frame, { site: 'aszf' }, []],
+    ['a text from its own document', frame, sent('{"site":"aszf"}'), ['{"site":"aszf"}']],
+    ['a text from another frame', other, sent('{"site":"aszf"}'), []],
+    ['a text from no window at all', null, sent('{"site":"aszf"}'), []],
+    ['a text from a page that took the document’s place', frame, sent('x', 'guess'), []],
+    ['a bare text, not sent through the bridge', frame, '{"success":true}', []],
+    ['a record without a text', frame, { channel: CHANNEL, text: { success: true } }, []],
   ])('hands on %s: %j', (_case, source, data, expected) => {
     const received: string[] = [];
     const filter = createFrameMessageFilter(
       () => frame,
+      () => CHANNEL,
       (text) => received.push(text),
     );
     filter({ source, data });
     expect(received).toEqual(expected);
   });
 
-  it('drops everything while the frame is not there', () => {
+  it.each<[string, () => unknown, () => string | null]>([
+    ['the frame is not there', () => null, () => CHANNEL],
+    ['no document is shown', () => frame, () => null],
+  ])('drops everything while %s', (_case, frameWindow, channel) => {
     const onMessage = jest.fn();
-    createFrameMessageFilter(() => null, onMessage)({ source: null, data: 'x' });
+    createFrameMessageFilter(frameWindow, channel, onMessage)({ source: frame, data: sent('x') });
     expect(onMessage).not.toHaveBeenCalled();
   });
 });

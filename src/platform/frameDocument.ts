@@ -1,7 +1,8 @@
 /**
  * Building blocks of the web twin of the web view: the document shown in the frame and the filter
- * that lets only the frame's own messages through.
+ * that lets only the messages of that document through.
  */
+import { type FrameNavigationRule, formPolicy, linkGuardScript } from './frameNavigation';
 
 export interface FrameDocumentParts {
   html: string;
@@ -9,6 +10,13 @@ export interface FrameDocumentParts {
   baseUrl?: string;
   /** The app's origin, the only one the page's messages are addressed to. */
   parentOrigin: string;
+  /**
+   * A key of this document alone, which its bridge sends with every message: a page that takes
+   * the frame's place later has no bridge and does not know it.
+   */
+  channel: string;
+  /** Where the page may lead the frame; anything else opens outside it. */
+  navigation?: FrameNavigationRule;
   injectedJavaScript?: string;
 }
 
@@ -21,12 +29,13 @@ function inlineScript(code: string): string {
   return `<script>${code.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
 }
 
-function bridgeScript(parentOrigin: string): string {
+function bridgeScript(parentOrigin: string, channel: string): string {
   // A page on a file address has the origin "null", which postMessage cannot target.
   const target = parentOrigin === 'null' || parentOrigin === '' ? '*' : parentOrigin;
   return inlineScript(
     'window.ReactNativeWebView={postMessage:function(message){' +
-      `window.parent.postMessage(String(message),${JSON.stringify(target)});}};`,
+      `window.parent.postMessage({channel:${JSON.stringify(channel)},text:String(message)},` +
+      `${JSON.stringify(target)});}};`,
   );
 }
 
@@ -59,15 +68,24 @@ function insertIntoHead(html: string, markup: string): string {
   return markup + html;
 }
 
-/** The page with its base address and the message bridge first, the injected script last. */
+/**
+ * The page with its base address, its navigation rule and the message bridge first, the injected
+ * script last.
+ */
 export function buildFrameDocument({
   html,
   baseUrl,
   parentOrigin,
+  channel,
+  navigation,
   injectedJavaScript,
 }: FrameDocumentParts): string {
   const base = baseUrl ? `<base href="${escapeAttribute(baseUrl)}">` : '';
-  const withHead = insertIntoHead(html, base + bridgeScript(parentOrigin));
+  const rule = navigation
+    ? `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(formPolicy(navigation))}">` +
+      inlineScript(linkGuardScript(navigation))
+    : '';
+  const withHead = insertIntoHead(html, base + rule + bridgeScript(parentOrigin, channel));
   return injectedJavaScript ? withHead + deferredScript(injectedJavaScript) : withHead;
 }
 
@@ -77,20 +95,28 @@ export interface FrameMessageEvent {
 }
 
 /**
- * A listener for the window's message events that hands on the texts sent by the given frame
- * and drops everything else: other frames, other windows, extensions.
+ * A listener for the window's message events that hands on the texts sent through the bridge of
+ * the document the frame was given, and drops everything else: other frames, other windows,
+ * extensions, and any page that has taken that document's place in the frame.
  */
 export function createFrameMessageFilter(
   frameWindow: () => unknown,
+  channel: () => string | null,
   onMessage: (text: string) => void,
 ): (event: FrameMessageEvent) => void {
   return (event) => {
     const own = frameWindow();
-    if (own === null || own === undefined || event.source !== own) {
+    const expected = channel();
+    if (own === null || own === undefined || event.source !== own || expected === null) {
       return;
     }
-    if (typeof event.data === 'string') {
-      onMessage(event.data);
+    const { data } = event;
+    if (typeof data !== 'object' || data === null) {
+      return;
+    }
+    const { channel: sent, text } = data as { channel?: unknown; text?: unknown };
+    if (sent === expected && typeof text === 'string') {
+      onMessage(text);
     }
   };
 }

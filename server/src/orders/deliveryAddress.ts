@@ -35,7 +35,7 @@ export function deliveryAddress(
   const text = [
     `${row.zip ?? ''} ${row.telepules}, ${row.utca} ${row.hazszam}`.trim(),
     row.emelet,
-    row.kapucsengo ? `kcs: ${row.kapucsengo}` : '',
+    row.kapucsengo ? `kcs.: ${row.kapucsengo}` : '',
   ]
     .filter(Boolean)
     .join(' ');

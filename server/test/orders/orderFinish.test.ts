@@ -277,6 +277,15 @@ describe('final-check and order-finish', () => {
     );
   });
 
+  it('stores the delivery address written as the app writes it', async () => {
+    const answer = await phone.order(orderBody(phone.token, pizzas(1), HOME));
+    assert.equal(answer.json.success, true, answer.json.message);
+    const order = app.services.db.prepare('SELECT address_text FROM orders').get() as {
+      address_text: string;
+    };
+    assert.equal(order.address_text, '9021 Győr, Baross Gábor út 12. 2. emelet 5. kcs.: Kovács');
+  });
+
   it('takes a take-away order without an address', async () => {
     const answer = await phone.order({
       ...orderBody(phone.token, pizzas(1), null),

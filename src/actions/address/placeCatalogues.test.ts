@@ -140,3 +140,54 @@ describe('getStreets', () => {
     expect(store.getState().address.streets).toEqual(late);
   });
 });
+
+describe('streets of one city asked for after another', () => {
+  const first = [{ id: 1, name: 'Első utca' }];
+  const second = [{ id: 2, name: 'Második utca' }];
+
+  it.each([
+    ['the first city answers last', { first: 200, second: 0 }],
+    ['the second city answers last', { first: 100, second: 200 }],
+  ])('show the streets of the city asked for last when %s', async (_case, delays) => {
+    rig.server.once('streets', { ...ok({ streets: first }), delayMs: delays.first });
+    rig.server.once('streets', { ...ok({ streets: second }), delayMs: delays.second });
+    const { store } = makeRecordingStore({ address: { streets: oldStreets } });
+
+    const asked = store.dispatch(getStreets(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const [older, newer] = await Promise.all([asked, store.dispatch(getStreets(2))]);
+
+    expect(store.getState().address.streets).toEqual(second);
+    // The first city's answer has nothing to tell: that city is no longer the one being edited.
+    expect(older).toBeUndefined();
+    expect(newer).toEqual(new ApiResult(true));
+  });
+
+  it("empty the first city's streets as soon as another city is asked for", async () => {
+    rig.server.once('streets', ok({ streets: first }));
+    rig.server.once('streets', { ...ok({ streets: second }), delayMs: 100 });
+    const { store } = makeRecordingStore();
+    await store.dispatch(getStreets(1));
+    expect(store.getState().address.streets).toEqual(first);
+
+    const asked = store.dispatch(getStreets(2));
+    expect(store.getState().address.streets).toEqual([]);
+    await asked;
+    expect(store.getState().address.streets).toEqual(second);
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['a refusal', refused('Ismeretlen település')],
+    ['status 500', { status: 500, body: 'x' }],
+  ])('pass over %s for the first city once another is asked for', async (_case, answer) => {
+    rig.server.once('streets', { ...answer, delayMs: 100 });
+    rig.server.once('streets', ok({ streets: second }));
+    const { store } = makeRecordingStore();
+
+    const asked = store.dispatch(getStreets(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await store.dispatch(getStreets(2));
+    await expect(asked).resolves.toBeUndefined();
+    expect(store.getState().address.streets).toEqual(second);
+  });
+});

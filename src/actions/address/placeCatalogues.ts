@@ -1,6 +1,6 @@
 import { ApiResult, ApiRoutes, REQUEST_FAILED_MESSAGE } from '@/api';
 import { City, CityWithZip, Street, type CitiesBody, type StreetsBody } from '@/api/wire/address';
-import type { AppThunk } from '@/store';
+import type { AppGetState, AppThunk } from '@/store';
 import type { Id } from '@/store/ids';
 
 import {
@@ -38,12 +38,30 @@ export const getCities =
     return new ApiResult(true);
   };
 
-/** Loads the streets of one city; the answer that arrives last sets the list. */
+// The city whose streets each store asked for last. A form asks again whenever another city is
+// picked, and the answers may come back in any order: only the city picked now fills the list.
+const streetsAskedFor = new WeakMap<AppGetState, string>();
+
+/**
+ * Loads the streets of one city. The list shows the streets of the city asked for last: asking
+ * for another city empties it at once, and an answer for a city asked for before that (success
+ * or failure) changes nothing and resolves with nothing, since that city is no longer the one
+ * picked. Of two answers for the same city, the one that arrives last sets the list.
+ */
 export const getStreets =
-  (cityId: Id): AppThunk<Promise<ApiResult>> =>
-  async (dispatch) => {
+  (cityId: Id): AppThunk<Promise<ApiResult | undefined>> =>
+  async (dispatch, getState) => {
+    const asked = String(cityId);
+    const before = streetsAskedFor.get(getState);
+    streetsAskedFor.set(getState, asked);
+    if (before !== undefined && before !== asked) {
+      dispatch(setStreets([]));
+    }
     const body: StreetsBody = { cityId };
     const answer = await postReportingFailure(ApiRoutes.getStreets(), body);
+    if (streetsAskedFor.get(getState) !== asked) {
+      return undefined;
+    }
     if (!succeeded(answer)) {
       return new ApiResult(false, messageOf(answer));
     }

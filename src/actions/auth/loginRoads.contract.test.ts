@@ -79,7 +79,7 @@ describe('against the stand-in server', () => {
 
     expect((await store.dispatch(getCities()))?.success).toBe(true);
     const city = store.getState().address.citiesWithZip[0];
-    expect((await store.dispatch(getStreets(city.id))).success).toBe(true);
+    expect((await store.dispatch(getStreets(city.id)))?.success).toBe(true);
     const street = store.getState().address.streets[0];
 
     const model = new AddressModel(0, city.zip, city.name, street.name, '7');

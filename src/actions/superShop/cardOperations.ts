@@ -5,6 +5,7 @@ import type { AppThunk } from '@/store';
 
 import { expectShape, recordData, reportFailure } from '../answerShape';
 import { loginToken } from '../cart/cartBodies';
+import { forSameCustomer } from '../customerGuard';
 import { type AnyRecord, isRecord, messageOf, succeeded } from '../readAnswer';
 import { superShopApi } from './superShopApiInstance';
 import { setBalance, setCardDetails } from './superShopActionBuilders';
@@ -15,14 +16,15 @@ export const NO_SAVED_CARD = 'There is no saved card for this user';
 /**
  * Checks the card with the programme and, once accepted, keeps its balance and details. A
  * refusal keeps the server's message and data, so the panel can tell a suspended card or a
- * closed restaurant apart.
+ * closed restaurant apart. The card is kept for the customer who asked: an answer that arrives
+ * after they have gone keeps nothing.
  */
 export function getBalance(
   cardNumber: string,
   cardName: string,
   cardDate: string,
 ): AppThunk<Promise<SuperShopResult<number>>> {
-  return async (dispatch, getState) => {
+  return forSameCustomer<Promise<SuperShopResult<number>>>(async (dispatch, getState) => {
     try {
       const answer = await superShopApi.submitCard({
         cardNumber,
@@ -43,7 +45,7 @@ export function getBalance(
       reportFailure(error);
       return failedWith();
     }
-  };
+  });
 }
 
 /** Keeps the card on the server for this customer; the store is left alone. */

@@ -2,6 +2,7 @@ import type { AppThunk } from '@/store';
 
 import { reportFailure } from '../answerShape';
 import { cartLinesForSend, discountChoice, loginToken } from '../cart/cartBodies';
+import { forSameCustomer } from '../customerGuard';
 import { superShopApi } from './superShopApiInstance';
 import { setAchievablePoints } from './superShopActionBuilders';
 import { failedWith, type SuperShopResult, succeededWith } from './superShopResult';
@@ -9,11 +10,12 @@ import { failedWith, type SuperShopResult, succeededWith } from './superShopResu
 /**
  * Asks, through cart-info, how many points the cart as it stands earns while `spendingPoints`
  * are spent on it. Only the points are taken from that answer; the cart keeps its own prices.
+ * The points are the asking customer's: once they have gone, the answer keeps nothing.
  */
 export function getAchievablePoints(
   spendingPoints: number | string,
 ): AppThunk<Promise<SuperShopResult<number>>> {
-  return async (dispatch, getState) => {
+  return forSameCustomer<Promise<SuperShopResult<number>>>(async (dispatch, getState) => {
     try {
       const state = getState();
       const points = await superShopApi.getAchievablePoints({
@@ -29,5 +31,5 @@ export function getAchievablePoints(
       reportFailure(error);
       return failedWith();
     }
-  };
+  });
 }

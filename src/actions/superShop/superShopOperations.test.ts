@@ -3,6 +3,9 @@ import { logDiagnostic } from '@/platform/diagnostics';
 import * as T from '@/store/actionTypes';
 import { makeFoodItem, makeState, type StateOverrides } from '@/test/factories';
 
+import { createInitialSuperShopState } from '@/store/reducers/superShop';
+
+import { authRemoveUser, authSetUser } from '../auth/authActionBuilders';
 import { answer, startHarness, type ActionHarness } from '../testing/actionHarness';
 import {
   addSavedCard,
@@ -295,5 +298,44 @@ describe('store operations', () => {
       data: {},
     });
     expect(harness.actions).toEqual([action]);
+  });
+});
+
+describe('answers that arrive after the customer has gone', () => {
+  const anna = { id: 1, name: 'Kovács Anna', email: 'anna@example.hu' };
+  const elek = { id: 2, name: 'Teszt Elek', email: 'elek@example.hu' };
+  const cases: [string, string, unknown, (harness: ActionHarness) => Promise<unknown>][] = [
+    [
+      'the card check',
+      'supershop/card',
+      { balance: 1500 },
+      (h) => h.store.dispatch(getBalance(card.number, card.name, card.date)),
+    ],
+    [
+      'the points the order earns',
+      'cart-info',
+      { price: {}, superShop: { points: 34 } },
+      (h) => h.store.dispatch(getAchievablePoints('120')),
+    ],
+  ];
+  const endings: [string, () => void][] = [
+    ['after a logout', () => harness.store.dispatch(authRemoveUser())],
+    [
+      'after another customer logged in',
+      () => harness.store.dispatch(authSetUser(elek as never, 'tok-2', [], Date.now() + 1e6)),
+    ],
+  ];
+
+  describe.each(endings)('%s', (_ending, end) => {
+    it.each(cases)('%s puts nothing into the state', async (_case, route, data, ask) => {
+      await start({ auth: { user: anna as never, token: 'tok-1' } });
+      harness.server.on(route, { ...answer(true, data), delayMs: 100 });
+
+      const asked = ask(harness);
+      end();
+      await asked;
+
+      expect(harness.store.getState().superShop).toEqual(createInitialSuperShopState());
+    });
   });
 });

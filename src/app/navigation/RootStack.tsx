@@ -8,6 +8,7 @@ import { useCustomerRound } from './customerRound';
 import { DrawerNavigator } from './DrawerNavigator';
 import type { RootStackParamList } from './routes';
 import { preloadScreens, stackScreens } from './screenLoaders';
+import { shownOnce } from './ShownOnce';
 import { screenTransition } from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -37,8 +38,8 @@ export function RootStack() {
         <Stack.Screen name="Cart" component={stackScreens.Cart.Screen} />
         <Stack.Group navigationKey={customerRound}>
           <Stack.Screen name="Final" component={stackScreens.Final.Screen} />
-          <Stack.Screen name="Payment" component={stackScreens.Payment.Screen} />
-          <Stack.Screen name="Finish" component={stackScreens.Finish.Screen} />
+          <Stack.Screen name="Payment" component={stackScreens.Payment.Screen} layout={shownOnce} />
+          <Stack.Screen name="Finish" component={stackScreens.Finish.Screen} layout={shownOnce} />
         </Stack.Group>
       </Stack.Group>
     </Stack.Navigator>

@@ -1,13 +1,18 @@
 import { CommonActions } from '@react-navigation/native';
 
 import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
+import type { ScreenPresence } from '@/app/navigation/useScreenPresence';
 
-/** What the account screens do with the navigation: drawer and stack routes, the drawer itself. */
+/**
+ * What the account screens do with the navigation: drawer and stack routes, the drawer itself,
+ * and whether the screen is still the one shown.
+ */
 export type AccountNavigation = Pick<
   DrawerScreenPropsOf<'Login'>['navigation'],
   'navigate' | 'goBack' | 'canGoBack' | 'getParent' | 'toggleDrawer' | 'openDrawer'
 > &
-  Partial<Pick<DrawerScreenPropsOf<'Login'>['navigation'], 'getState' | 'dispatch'>>;
+  Partial<Pick<DrawerScreenPropsOf<'Login'>['navigation'], 'getState' | 'dispatch'>> &
+  ScreenPresence;
 
 /** The drawer route shown before this one, as the drawer's back history has it. */
 function previousDrawerRoute(

@@ -63,8 +63,11 @@ function renderCart(overrides: StateOverrides = {}) {
   const navigation = {
     navigate: jest.fn(),
     goBack: jest.fn(),
-    addListener: jest.fn((_event: 'focus', listener: () => void) => {
-      focusListeners.push(listener);
+    isFocused: jest.fn(() => true),
+    addListener: jest.fn((event: 'blur' | 'focus', listener: () => void) => {
+      if (event === 'focus') {
+        focusListeners.push(listener);
+      }
       return () => undefined;
     }),
     /** The customer comes back to the cart from a screen above it. */
@@ -327,12 +330,18 @@ describe('coupons', () => {
     const [title, shown, buttons] = jest.mocked(showAlert).mock.calls[0];
     expect([title, shown]).toEqual(['Hiba történt', message]);
     expect(buttons?.map((button) => button.text)).toEqual(['Regisztrálok', 'Belépek']);
+    // Down to the drawer below the cart, then its own screen: never a second drawer above.
     buttons?.[0].onPress?.();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(2));
     buttons?.[1].onPress?.();
-    expect(navigation.navigate.mock.calls).toEqual([
-      ['Drawer', { screen: 'Register' }],
-      ['Drawer', { screen: 'Login' }],
-    ]);
+    await waitFor(() =>
+      expect(navigation.navigate.mock.calls).toEqual([
+        ['Drawer', undefined, { pop: true }],
+        ['Drawer', { screen: 'Register' }],
+        ['Drawer', undefined, { pop: true }],
+        ['Drawer', { screen: 'Login' }],
+      ]),
+    );
     expect(sendCart).not.toHaveBeenCalled();
   });
 

@@ -6,15 +6,19 @@ import {
   checkCoupon,
   removeCoupon,
   removeItemFromCart,
-  screenStartLoading,
-  screenStopLoading,
   sendCart,
   setDiscount,
   setDiscountGift,
   uiStopLoading,
 } from '@/actions';
 import { carriedSpendingPoints, type QuantityDirection } from '@/actions/cart';
+import { leaveRoadFor } from '@/app/navigation/leaveRoadFor';
 import type { RootStackParamList } from '@/app/navigation/routes';
+import {
+  type ScreenPresence,
+  useScreenLoadingWhileShown,
+  useStillShown,
+} from '@/app/navigation/useScreenPresence';
 import { showAlert } from '@/platform/alert';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -22,14 +26,12 @@ import { type Id, sameId } from '@/store/ids';
 
 import { asOffers, GIFT_MISSING, isGiftChoiceMissing } from '@/models/discountGifts';
 
-export interface CartNavigation {
+export interface CartNavigation extends ScreenPresence {
   navigate: {
     (name: 'Final'): void;
     (name: 'Drawer', params: RootStackParamList['Drawer'], options?: { pop: boolean }): void;
   };
   goBack: () => void;
-  /** Tells when the customer comes back to the cart (from the checkout, say). */
-  addListener?: (event: 'focus', listener: () => void) => () => void;
 }
 
 const ALERT_TITLE = 'Hiba történt';
@@ -68,6 +70,8 @@ export function useCartScreen(navigation: CartNavigation) {
     }
   }, [dispatch]);
 
+  const loading = useScreenLoadingWhileShown(navigation);
+  const stillShown = useStillShown(navigation);
   const pricing = useRef(false);
   const latestLoaded = useRef(cart.loaded);
   useEffect(() => {
@@ -78,15 +82,15 @@ export function useCartScreen(navigation: CartNavigation) {
       return;
     }
     pricing.current = true;
-    dispatch(screenStartLoading());
+    loading.start();
     void dispatch(sendCart()).then((result) => {
       pricing.current = false;
-      dispatch(screenStopLoading());
+      loading.stop();
       if (!result.success) {
         showAlert(ALERT_TITLE, result.message);
       }
     });
-  }, [dispatch]);
+  }, [dispatch, loading]);
 
   useEffect(() => {
     priceOnEntry();
@@ -95,7 +99,7 @@ export function useCartScreen(navigation: CartNavigation) {
 
   // Back from the checkout, the cart holds the checkout's figures (with the delivery fee of an
   // address): the cart is priced again as a cart.
-  useEffect(() => navigation.addListener?.('focus', priceOnEntry), [navigation, priceOnEntry]);
+  useEffect(() => navigation.addListener('focus', priceOnEntry), [navigation, priceOnEntry]);
 
   const _onQuantityChange = useCallback(
     async (direction: QuantityDirection, index: number) => {
@@ -162,12 +166,10 @@ export function useCartScreen(navigation: CartNavigation) {
     }
     if (!result.success) {
       if (result.data.no_user === true) {
+        // The drawer's own account screens, as from the checkout, not a second drawer above.
         showAlert(ALERT_TITLE, result.message, [
-          {
-            text: 'Regisztrálok',
-            onPress: () => navigation.navigate('Drawer', { screen: 'Register' }),
-          },
-          { text: 'Belépek', onPress: () => navigation.navigate('Drawer', { screen: 'Login' }) },
+          { text: 'Regisztrálok', onPress: () => leaveRoadFor(navigation, 'Register') },
+          { text: 'Belépek', onPress: () => leaveRoadFor(navigation, 'Login') },
         ]);
       } else {
         showAlert(ALERT_TITLE, result.message);
@@ -202,7 +204,11 @@ export function useCartScreen(navigation: CartNavigation) {
       navigation.navigate('Final');
       return;
     }
+    const shown = stillShown();
     const result = await priceCart();
+    if (!shown()) {
+      return;
+    }
     if (result.success) {
       navigation.navigate('Final');
     } else {
@@ -215,6 +221,7 @@ export function useCartScreen(navigation: CartNavigation) {
     cart.selectedDiscountGift,
     navigation,
     priceCart,
+    stillShown,
   ]);
 
   // Back down to the home screen below the cart, not a second one on top of it.

@@ -10,6 +10,7 @@ import type { DistrictMapProps } from '@/platform/DistrictMap.types';
 import type { RestaurantState } from '@/store/stateTypes';
 import { makeState } from '@/test/factories';
 import { renderWithStore } from '@/test/renderWithStore';
+import { makeScreenNavigation } from '@/test/screenNavigation';
 
 import { ContactsScreen } from './ContactsScreen';
 
@@ -89,7 +90,7 @@ function contacts(overrides: Partial<RestaurantState> = {}): Partial<RestaurantS
 }
 
 async function renderContacts(restaurant: Partial<RestaurantState> = contacts()) {
-  const navigation = { openDrawer: jest.fn(), navigate: jest.fn() };
+  const { navigation } = makeScreenNavigation({ openDrawer: jest.fn(), navigate: jest.fn() });
   const props = { navigation } as unknown as ComponentProps<typeof ContactsScreen>;
   const rendered = renderWithStore(<ContactsScreen {...props} />, makeState({ restaurant }));
   await act(async () => {});

@@ -30,7 +30,7 @@ export const SUPERSHOP_PARTNER_TEXT =
 type ContactsScreenProps = Pick<DrawerScreenPropsOf<'Contacts'>, 'navigation'>;
 
 export function ContactsScreen({ navigation }: ContactsScreenProps) {
-  const contacts = useContactsScreen();
+  const contacts = useContactsScreen(navigation);
   const { restaurant, districts, selectedDistrict, vouchers } = contacts;
   const { width } = useWindowSize();
 

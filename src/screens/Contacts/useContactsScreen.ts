@@ -1,15 +1,20 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { getContacts, screenStartLoading, screenStopLoading } from '@/actions';
+import { getContacts } from '@/actions';
 import type { DayHours, DeliveryDistrict, Voucher } from '@/api/wire/restaurant';
+import {
+  type ScreenPresence,
+  useScreenLoadingWhileShown,
+} from '@/app/navigation/useScreenPresence';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectScreenLoading } from '@/store/reducers/device';
 
 import { recordsOf } from './contactsTexts';
 import { districtPolygons, mapRegionOf } from './districtPolygons';
 
-export function useContactsScreen() {
+export function useContactsScreen(navigation: ScreenPresence) {
   const dispatch = useAppDispatch();
+  const loading = useScreenLoadingWhileShown(navigation);
   const restaurant = useAppSelector((state) => state.restaurant);
   const screenLoading = useAppSelector(selectScreenLoading);
   // A position in the district list; none is chosen when the screen first shows.
@@ -17,9 +22,9 @@ export function useContactsScreen() {
 
   // The drawer keeps the screen, so the contacts are asked for on the first visit only.
   useEffect(() => {
-    dispatch(screenStartLoading());
-    void dispatch(getContacts()).finally(() => dispatch(screenStopLoading()));
-  }, [dispatch]);
+    loading.start();
+    void dispatch(getContacts()).finally(loading.stop);
+  }, [dispatch, loading]);
 
   const { coords, openings, onlineOpenings, vouchers } = restaurant;
   const districts = useMemo(() => recordsOf<DeliveryDistrict>(coords.districts), [coords]);

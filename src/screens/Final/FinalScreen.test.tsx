@@ -111,7 +111,13 @@ interface Answers {
 }
 
 function navigationMock() {
-  return { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
+  return {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    goBack: jest.fn(),
+    isFocused: jest.fn(() => true),
+    addListener: jest.fn(() => () => undefined),
+  };
 }
 
 async function renderFinal(overrides: StateOverrides = {}, answers: Answers = {}) {
@@ -202,7 +208,13 @@ describe('before the checkout is drawn', () => {
     expect(finalCheck).not.toHaveBeenCalled();
     expect(getRestaurantInfo).toHaveBeenCalledTimes(1);
     await press('final.loginButton');
-    expect(navigation.navigate).toHaveBeenCalledWith('Drawer', { screen: 'Login' }, { pop: true });
+    // Down to the drawer, then its login: one drawer, with the screen before it to go back to.
+    await waitFor(() =>
+      expect(navigation.navigate.mock.calls).toEqual([
+        ['Drawer', undefined, { pop: true }],
+        ['Drawer', { screen: 'Login' }],
+      ]),
+    );
   });
 
   it.each([

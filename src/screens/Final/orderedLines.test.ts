@@ -85,4 +85,21 @@ describe('the ordered lines', () => {
     const sum = [...lines, ...adjustments].reduce((total, row) => total + row.amount, 0);
     expect(sum + 690).toBe(priced.price.total);
   });
+
+  it('shows the discount and a coupon that outweigh the goods as one amount', () => {
+    // 10% of 4 980 Ft is 498 Ft; the 5 000 Ft coupon takes the 4 482 Ft left.
+    const outweighed = cart({
+      items: [pizza()],
+      price: { total: 150, shippingPrice: 0, packingPrice: 150, deposit: 0 },
+      discounts: [percent],
+      selectedDiscount: '1',
+      coupon: 'NAGYKUPON',
+      couponItem: { value: 'Kupon: 5 000 Ft kedvezmény', price: 5000 },
+    });
+    const { adjustments } = orderedItems(outweighed, []);
+    expect(adjustments.map((row) => [row.label, row.amount])).toEqual([
+      ['Csomagolás', 150],
+      ['Kedvezmény és kupon', -4980],
+    ]);
+  });
 });

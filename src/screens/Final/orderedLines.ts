@@ -8,7 +8,7 @@ import {
   plusToppingsText,
   typeNames,
 } from '@/models/cartLineText';
-import { couponRow, couponTaken, discountAmount } from '@/models/cartTotals';
+import { couponRow, couponTaken, discountRow } from '@/models/cartTotals';
 import { asOffers, chosenOffer, giftKey, giftLabel, offerGifts } from '@/models/discountGifts';
 import type { CartState } from '@/store/stateTypes';
 import { toWholeNumber } from '@/models/FoodItem';
@@ -76,9 +76,9 @@ export function orderedItems(cart: CartState, foodInfos: readonly FoodInfoData[]
     spendingPoints: 0,
     hasOffers: offers.length > 0,
   };
-  const discount = discountAmount(totalsInput);
-  if (offers.length > 0 && discount > 0) {
-    adjustments.push({ key: 'discount', label: 'Kedvezmény', amount: -discount });
+  const discount = discountRow(totalsInput);
+  if (discount) {
+    adjustments.push({ key: 'discount', label: discount.label, amount: discount.amount });
   }
   const coupon = couponRow(cart.couponItem, couponTaken(totalsInput));
   if (coupon) {

@@ -6,14 +6,13 @@ import {
   getAddresses,
   getPaymentMethods,
   getRestaurantInfo,
-  screenStartLoading,
-  screenStopLoading,
   setSelectedAddress,
 } from '@/actions';
 import { setRestaurantInfo } from '@/actions/restaurant';
 import type { User } from '@/api/wire/auth';
 import type { OrderType } from '@/api/wire/order';
 import type { PaymentCategory } from '@/api/wire/restaurant';
+import type { LoadingWhileShown } from '@/app/navigation/useScreenPresence';
 import { showAlert } from '@/platform/alert';
 import type { AppState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
@@ -24,6 +23,8 @@ import { methodRuledOut, takeAwayOf } from './deliveryMethods';
 
 /** What the preparation hands to the screen as it goes. */
 export interface PreparationSink {
+  /** The screen's loader, up while the preparation runs. */
+  loading: LoadingWhileShown;
   emptyCart: () => void;
   failed: () => void;
   chooseAddress: (id: Id | null) => void;
@@ -102,11 +103,12 @@ export function useCheckoutPreparation(sink: PreparationSink): void {
     if (start.cart.items.length === 0) {
       tell((current) => current.emptyCart());
     } else if (start.auth.user) {
-      dispatch(screenStartLoading());
+      const { loading } = latestSink.current;
+      loading.start();
       void prepare()
         .catch(() => false)
         .then((prepared) => {
-          dispatch(screenStopLoading());
+          loading.stop();
           tell((current) => (prepared ? current.finished() : current.failed()));
         });
     }

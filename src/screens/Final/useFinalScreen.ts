@@ -4,7 +4,9 @@ import type { ScrollView } from 'react-native';
 import { finalCheck, setSelectedAddress } from '@/actions';
 import { carriedSpendingPoints } from '@/actions/cart';
 import type { OrderType } from '@/api/wire/order';
+import { leaveRoadFor } from '@/app/navigation/leaveRoadFor';
 import type { RootStackParamList, SettingParams } from '@/app/navigation/routes';
+import { useScreenLoadingWhileShown } from '@/app/navigation/useScreenPresence';
 import { toWholeNumber } from '@/models/FoodItem';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -99,10 +101,14 @@ export function useFinalScreen(navigation: FinalNavigation) {
   const pricing = useMemo(() => new PricingQueue(), []);
 
   useCheckoutPreparation({
+    loading: useScreenLoadingWhileShown(navigation),
     emptyCart: () => navigation.navigate('Drawer', { screen: 'Main' }, { pop: true }),
     failed: () => {
-      showAlert(ERROR_TITLE, PREPARATION_FAILED);
-      navigation.goBack();
+      // Only the checkout still shown goes back; one left meanwhile has nothing to say.
+      if (navigation.isFocused()) {
+        showAlert(ERROR_TITLE, PREPARATION_FAILED);
+        navigation.goBack();
+      }
     },
     chooseAddress: setSelectedAddressId,
     paymentMethodsLoaded: (list, loggedIn) => {
@@ -249,7 +255,7 @@ export function useFinalScreen(navigation: FinalNavigation) {
     btnLoading: order.btnLoading,
     orderPress: order.press,
     // Back down to the drawer rather than a second one on top of the ordering road.
-    login: () => navigation.navigate('Drawer', { screen: 'Login' }, { pop: true }),
+    login: () => leaveRoadFor(navigation, 'Login'),
   };
 }
 

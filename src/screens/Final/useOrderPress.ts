@@ -1,18 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import {
-  finalCheck,
-  getCarte,
-  orderFinish,
-  removeCoupon,
-  screenStartLoading,
-  screenStopLoading,
-} from '@/actions';
+import { finalCheck, getCarte, orderFinish, removeCoupon } from '@/actions';
 import { buildBrowserRecord, carriedSpendingPoints } from '@/actions/cart';
 import { noteOrderSent, type SentOrder } from '@/actions/orderHistory/orderNote';
 import type { CardTokenGroup } from '@/api/wire/auth';
 import type { OrderType } from '@/api/wire/order';
+import {
+  type ScreenPresence,
+  useScreenLoadingWhileShown,
+} from '@/app/navigation/useScreenPresence';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { isIos } from '@/platform/deviceInfo';
 import { getTimezoneOffsetMinutes } from '@/platform/timezone';
@@ -58,7 +55,7 @@ export interface OrderDraft {
   cardTokens: readonly CardTokenGroup[];
 }
 
-export interface OrderNavigation {
+export interface OrderNavigation extends ScreenPresence {
   navigate: {
     (name: 'Payment', params: { url: string }): void;
     (name: 'Finish', params: { success: number }): void;
@@ -86,6 +83,7 @@ export interface OrderPressCallbacks {
 export function useOrderPress(callbacks: OrderPressCallbacks) {
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
+  const loading = useScreenLoadingWhileShown(callbacks.navigation);
   const [btnLoading, setBtnLoading] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -160,7 +158,8 @@ export function useOrderPress(callbacks: OrderPressCallbacks) {
       // The order exists now: the device notes it for the customer's list of past orders.
       await noteOrderSent(sent);
     }
-    if (mounted.current) {
+    // A customer who has left the checkout meanwhile is taken nowhere.
+    if (mounted.current && latest.current.navigation.isFocused()) {
       follow(orderOutcomeAction(result, ORDER_FAILED));
     }
   };
@@ -169,12 +168,12 @@ export function useOrderPress(callbacks: OrderPressCallbacks) {
   // the cart's own pricing knows no delivery fee.
   const retryWithoutCoupon = async () => {
     const { pricing } = latest.current;
-    dispatch(screenStartLoading());
+    loading.start();
     await dispatch(removeCoupon());
     const priced = await pricing.run(() => dispatch(finalCheck()));
     await pricing.settled();
     if (!priced.success) {
-      dispatch(screenStopLoading());
+      loading.stop();
       if (priced.message !== '') {
         showAlert(ERROR_TITLE, priced.message);
       }
@@ -183,7 +182,7 @@ export function useOrderPress(callbacks: OrderPressCallbacks) {
     if (take()) {
       void sendOrder(latest.current.getDraft().payment);
     }
-    dispatch(screenStopLoading());
+    loading.stop();
   };
 
   const follow = (action: OrderOutcomeAction) => {

@@ -5,6 +5,7 @@ import { getLegals } from '@/actions';
 import type { AppWebViewProps, WebViewHtmlSource } from '@/platform/AppWebView';
 import { makeState } from '@/test/factories';
 import { renderWithStore } from '@/test/renderWithStore';
+import { makeScreenNavigation } from '@/test/screenNavigation';
 
 import { LEGAL_LINK_SCRIPT } from './legalLinkScript';
 import { LegalsScreen } from './LegalsScreen';
@@ -24,7 +25,7 @@ jest.mock('@/actions', () => ({
 const LEGALS = { adatvedelem: '<p>Adatvédelmi tájékoztató</p>', aszf: '<p>ÁSZF szövege</p>' };
 
 async function renderLegals(legals: { aszf: string | null; adatvedelem: string | null } = LEGALS) {
-  const navigation = { openDrawer: jest.fn(), navigate: jest.fn() };
+  const { navigation } = makeScreenNavigation({ openDrawer: jest.fn(), navigate: jest.fn() });
   const props = { navigation } as unknown as ComponentProps<typeof LegalsScreen>;
   const rendered = renderWithStore(
     <LegalsScreen {...props} />,

@@ -19,7 +19,7 @@ const LEGAL_HOSTS = [DEEPLINK_URL];
 type LegalsScreenProps = Pick<DrawerScreenPropsOf<'Legals'>, 'navigation'>;
 
 export function LegalsScreen({ navigation }: LegalsScreenProps) {
-  const { shown, source, screenLoading, _switchText, _onMessage } = useLegalsScreen();
+  const { shown, source, screenLoading, _switchText, _onMessage } = useLegalsScreen(navigation);
   return (
     <View testID="legals.screen" style={styles.screen}>
       <AppHeader

@@ -1,14 +1,19 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { getLegals, screenStartLoading, screenStopLoading } from '@/actions';
+import { getLegals } from '@/actions';
+import {
+  type ScreenPresence,
+  useScreenLoadingWhileShown,
+} from '@/app/navigation/useScreenPresence';
 import type { WebViewHtmlSource } from '@/platform/AppWebView';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectScreenLoading } from '@/store/reducers/device';
 
 import { FIRST_LEGAL_TEXT, type LegalText, legalTextOfMessage, otherLegalText } from './legalTexts';
 
-export function useLegalsScreen() {
+export function useLegalsScreen(navigation: ScreenPresence) {
   const dispatch = useAppDispatch();
+  const loading = useScreenLoadingWhileShown(navigation);
   const legals = useAppSelector((state) => state.restaurant.legals);
   const screenLoading = useAppSelector(selectScreenLoading);
   const [shown, setShown] = useState<LegalText>(FIRST_LEGAL_TEXT);
@@ -19,12 +24,12 @@ export function useLegalsScreen() {
 
   // The drawer keeps the screen, so the texts are asked for on the first visit only.
   useEffect(() => {
-    dispatch(screenStartLoading());
+    loading.start();
     void dispatch(getLegals()).finally(() => {
-      dispatch(screenStopLoading());
+      loading.stop();
       setFirstLoadEnded(true);
     });
-  }, [dispatch]);
+  }, [dispatch, loading]);
 
   const html = legals[shown] ?? '';
   const source = useMemo<WebViewHtmlSource>(() => ({ html }), [html]);

@@ -6,6 +6,7 @@ import { ApiResult } from '@/api';
 import { showAlert } from '@/platform/alert';
 import { makeState } from '@/test/factories';
 import { renderWithStore } from '@/test/renderWithStore';
+import { makeScreenNavigation } from '@/test/screenNavigation';
 
 import { LoginScreen } from './LoginScreen';
 
@@ -23,7 +24,7 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 const thunkOf = (result: unknown) => () => async () => result;
 
 async function renderLogin() {
-  const navigation = { navigate: jest.fn(), toggleDrawer: jest.fn() };
+  const { navigation } = makeScreenNavigation({ navigate: jest.fn(), toggleDrawer: jest.fn() });
   const props = {
     navigation,
     route: { key: 'Login-1', name: 'Login' },

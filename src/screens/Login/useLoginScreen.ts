@@ -1,14 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  authForgottenPassword,
-  authGetUser,
-  screenStartLoading,
-  screenStopLoading,
-  tryAuth,
-} from '@/actions';
+import { authForgottenPassword, authGetUser, tryAuth } from '@/actions';
 import type { LoginResult } from '@/actions/auth';
 import { type AccountNavigation, returnToProfile } from '@/app/navigation/accountNavigation';
+import { useScreenLoadingWhileShown, useStillShown } from '@/app/navigation/useScreenPresence';
 import { useFieldForm } from '@/components/FormFieldInput';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -31,18 +26,20 @@ function refusalMessage(result: unknown): string | undefined {
 export function useLoginScreen(navigation: AccountNavigation) {
   const dispatch = useAppDispatch();
   const screenLoading = useAppSelector(selectScreenLoading);
+  const loading = useScreenLoadingWhileShown(navigation);
+  const stillShown = useStillShown(navigation);
   const { form, edit, latest } = useFieldForm(makeLoginForm);
   // One login at a time: the button and both inputs' submit keys start it.
   const [loggingIn, setLoggingIn] = useState(false);
   const loginRunning = useRef(false);
 
   useEffect(() => {
-    dispatch(screenStartLoading());
+    loading.start();
     // Only to restore a stored login; the form stays on screen whatever comes back.
     void dispatch(authGetUser())
       .catch(() => false)
-      .then(() => dispatch(screenStopLoading()));
-  }, [dispatch]);
+      .then(loading.stop);
+  }, [dispatch, loading]);
 
   const _changeText = useCallback(
     (name: 'email' | 'password') => (text: string) => edit((draft) => draft[name].setValue(text)),
@@ -64,6 +61,8 @@ export function useLoginScreen(navigation: AccountNavigation) {
     const { email, password } = latest();
     loginRunning.current = true;
     setLoggingIn(true);
+    // A customer who has left the form meanwhile is taken nowhere and told nothing.
+    const shown = stillShown();
     let result: LoginResult;
     try {
       result = await dispatch(
@@ -76,12 +75,15 @@ export function useLoginScreen(navigation: AccountNavigation) {
     if (result === true) {
       // The screen stays mounted after a logout; the password must not wait there for the next one.
       edit((draft) => draft.password.setValue(''));
-      returnToProfile(navigation);
+      if (shown()) {
+        returnToProfile(navigation);
+      }
       return;
     }
-    const refusal = refusalMessage(result);
-    showAlert(ERROR_TITLE, refusal ?? LOGIN_FAILED);
-  }, [dispatch, edit, latest, navigation]);
+    if (shown()) {
+      showAlert(ERROR_TITLE, refusalMessage(result) ?? LOGIN_FAILED);
+    }
+  }, [dispatch, edit, latest, navigation, stillShown]);
 
   const _forgottenPassword = useCallback(async () => {
     if (!edit((draft) => draft.email.finalCheck() === true)) {

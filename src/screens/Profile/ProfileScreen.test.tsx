@@ -17,6 +17,7 @@ import { showAlert } from '@/platform/alert';
 import { storedEntries } from '@/platform/testing/memoryDeviceStorage';
 import { makeState, type StateOverrides } from '@/test/factories';
 import { renderWithStore } from '@/test/renderWithStore';
+import { makeScreenNavigation } from '@/test/screenNavigation';
 
 import { ProfileScreen } from './ProfileScreen';
 
@@ -60,7 +61,11 @@ const CARDS: CardTokenGroup[] = [
 ];
 
 function renderProfile(overrides: StateOverrides = {}, params?: { notice?: string }) {
-  const navigation = { navigate: jest.fn(), openDrawer: jest.fn(), setParams: jest.fn() };
+  const { navigation, leave } = makeScreenNavigation({
+    navigate: jest.fn(),
+    openDrawer: jest.fn(),
+    setParams: jest.fn(),
+  });
   const props = {
     navigation,
     route: { key: 'Profile-1', name: 'Profile', params },
@@ -71,7 +76,7 @@ function renderProfile(overrides: StateOverrides = {}, params?: { notice?: strin
     ...overrides,
   });
   const rendered = renderWithStore(<ProfileScreen {...props} />, state);
-  return { ...rendered, navigation };
+  return { ...rendered, navigation, leave };
 }
 
 beforeEach(() => {
@@ -251,3 +256,23 @@ describe('the confirmation of a save', () => {
     expect(navigation.setParams).not.toHaveBeenCalled();
   });
 });
+
+it.each([
+  ['left', (shown: { leave: () => void }) => shown.leave()],
+  ['taken down', (shown: { unmount: () => void }) => shown.unmount()],
+])(
+  'a profile %s before its addresses arrive leaves no loader and no alert behind',
+  async (_case, away) => {
+    let answer: (result: ApiResult | undefined) => void = () => undefined;
+    jest
+      .mocked(getAddresses)
+      .mockImplementation((() => () => new Promise((resolve) => (answer = resolve))) as never);
+    const shown = renderProfile({ address: { addresses: [] } });
+    expect(shown.store.getState().device.screenLoading).toBe(true);
+    act(() => away(shown));
+    expect(shown.store.getState().device.screenLoading).toBe(false);
+    await act(async () => answer(undefined));
+    expect(shown.store.getState().device.screenLoading).toBe(false);
+    expect(showAlert).not.toHaveBeenCalled();
+  },
+);

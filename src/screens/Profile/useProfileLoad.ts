@@ -1,12 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import {
-  authGetUserDataByToken,
-  getAddresses,
-  screenStartLoading,
-  screenStopLoading,
-} from '@/actions';
+import { authGetUserDataByToken, getAddresses } from '@/actions';
 import { forSameCustomer } from '@/actions/customerGuard';
 import {
   deleteSavedCard,
@@ -15,6 +10,7 @@ import {
   updateIsSavedOptionInStore,
 } from '@/actions/superShop';
 import type { AccountNavigation } from '@/app/navigation/accountNavigation';
+import { useScreenLoadingWhileShown, useStillShown } from '@/app/navigation/useScreenPresence';
 import { showAlert } from '@/platform/alert';
 import type { AppState, AppThunk } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
@@ -47,11 +43,13 @@ const checkSavedLoyaltyCard = (): AppThunk<Promise<void>> =>
 /**
  * At every visit (the screen is built anew each time it is opened): a customer who is not logged
  * in goes to the login; otherwise the customer's data, loyalty card and addresses are asked for
- * again, with the loader up until the addresses are there.
+ * again, with the loader up until the addresses are there (or the customer has left).
  */
 export function useProfileLoad(navigation: AccountNavigation) {
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
+  const loading = useScreenLoadingWhileShown(navigation);
+  const stillShown = useStillShown(navigation);
 
   useEffect(() => {
     const state = store.getState();
@@ -59,21 +57,20 @@ export function useProfileLoad(navigation: AccountNavigation) {
       navigation.navigate('Login');
       return;
     }
-    if (!state.device.screenLoading) {
-      dispatch(screenStartLoading());
-    }
+    loading.start();
     // Failures here are silent: the screen shows what the store holds.
     void dispatch(authGetUserDataByToken());
     void dispatch(checkSavedLoyaltyCard()).catch(() => undefined);
     if (state.address.addresses.length === 0) {
+      const shown = stillShown();
       void dispatch(getAddresses()).then((result) => {
-        dispatch(screenStopLoading());
-        if (!result || !result.success) {
+        loading.stop();
+        if ((!result || !result.success) && shown()) {
           showAlert(ADDRESSES_FAILED);
         }
       });
     } else {
-      dispatch(screenStopLoading());
+      loading.stop();
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

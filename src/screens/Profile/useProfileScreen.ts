@@ -4,6 +4,7 @@ import { authLogOut, deleteUser } from '@/actions';
 import { forgetOrderHistory } from '@/actions/orderHistory/orderHistoryOperations';
 import type { ServerAddress } from '@/api/wire/address';
 import type { AccountNavigation } from '@/app/navigation/accountNavigation';
+import { useStillShown } from '@/app/navigation/useScreenPresence';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAddresses } from '@/store/reducers/address';
@@ -24,6 +25,7 @@ export function useProfileScreen(navigation: AccountNavigation) {
   const superShop = useAppSelector((state) => state.superShop);
   const screenLoading = useAppSelector(selectScreenLoading);
   useProfileLoad(navigation);
+  const stillShown = useStillShown(navigation);
   const { newsletter, _toggleNewsletter } = useNewsletter();
   const { _deleteAddress, _deleteCard } = useProfileDeletes();
 
@@ -35,10 +37,15 @@ export function useProfileScreen(navigation: AccountNavigation) {
   const _editAddress = (address: ServerAddress) =>
     navigation.navigate('Setting', editAddressParams(address, user));
 
-  const _logOut = async () => {
+  const logOutAndLeave = async (shown: () => boolean) => {
     await dispatch(authLogOut());
-    navigation.navigate('Login');
+    // A deletion answered after the customer left the profile logs out without taking them along.
+    if (shown()) {
+      navigation.navigate('Login');
+    }
   };
+
+  const _logOut = () => logOutAndLeave(stillShown());
 
   const _deleteProfile = () => {
     showAlert('', 'Biztos, hogy itt hagysz minket?', [
@@ -47,12 +54,13 @@ export function useProfileScreen(navigation: AccountNavigation) {
         text: 'Igen',
         style: 'destructive',
         onPress: async () => {
+          const shown = stillShown();
           const result = await dispatch(deleteUser());
           if (result.success) {
             // The profile is gone: so are its past orders on this device.
             await dispatch(forgetOrderHistory());
-            await _logOut();
-          } else {
+            await logOutAndLeave(shown);
+          } else if (shown()) {
             showAlert('Hiba!', DELETE_FAILED);
           }
         },

@@ -7,6 +7,7 @@ import type { User } from '@/api/wire/auth';
 import { showAlert } from '@/platform/alert';
 import { makeState, type StateOverrides } from '@/test/factories';
 import { renderWithStore } from '@/test/renderWithStore';
+import { makeScreenNavigation } from '@/test/screenNavigation';
 
 import { RegisterScreen } from './RegisterScreen';
 
@@ -38,13 +39,13 @@ const CATALOGUE: StateOverrides = {
 };
 
 function renderRegister(overrides: StateOverrides = CATALOGUE) {
-  const navigation = { navigate: jest.fn() };
+  const { navigation, leave } = makeScreenNavigation({ navigate: jest.fn() });
   const props = {
     navigation,
     route: { key: 'Register-1', name: 'Register' },
   } as unknown as ComponentProps<typeof RegisterScreen>;
   const rendered = renderWithStore(<RegisterScreen {...props} />, makeState(overrides));
-  return { ...rendered, navigation };
+  return { ...rendered, navigation, leave };
 }
 
 const VALID: Record<string, string> = {
@@ -77,6 +78,21 @@ it('leads a logged-in customer to the login screen and leaves no loader behind',
   const user = { id: 1, name: 'Kovács Anna' } as User;
   const { navigation, store } = renderRegister({ ...CATALOGUE, auth: { user } });
   await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Login'));
+  expect(store.getState().device.screenLoading).toBe(false);
+});
+
+it('a stored login found after the customer left opens no login screen', async () => {
+  let found: (restored: boolean) => void = () => undefined;
+  jest
+    .mocked(authGetUser)
+    .mockImplementation((() => () => new Promise((resolve) => (found = resolve))) as never);
+  const user = { id: 1, name: 'Kovács Anna' } as User;
+  const { navigation, store, leave } = renderRegister({ ...CATALOGUE, auth: { user } });
+  expect(store.getState().device.screenLoading).toBe(true);
+  act(() => leave());
+  expect(store.getState().device.screenLoading).toBe(false);
+  await act(async () => found(true));
+  expect(navigation.navigate).not.toHaveBeenCalled();
   expect(store.getState().device.screenLoading).toBe(false);
 });
 

@@ -34,7 +34,8 @@ export function useRegisterForm(catalogue: Catalogue) {
   const loadStreets = useCallback(
     async (cityKey: Id) => {
       const result = await dispatch(getStreets(cityKey));
-      if (!result.success) {
+      // Nothing comes back for a city that another pick has replaced meanwhile.
+      if (result !== undefined && !result.success) {
         showAlert(ERROR_TITLE, result.message);
       }
     },

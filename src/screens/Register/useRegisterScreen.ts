@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { authGetUser, screenStartLoading, screenStopLoading, tryAuth } from '@/actions';
+import { authGetUser, tryAuth } from '@/actions';
 import type { ApiResult } from '@/api';
 import type { AccountNavigation } from '@/app/navigation/accountNavigation';
+import { useScreenLoadingWhileShown, useStillShown } from '@/app/navigation/useScreenPresence';
 import { showAlert } from '@/platform/alert';
 import type { AppState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -31,22 +32,26 @@ function useRegisterStart(
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const screenLoading = useAppSelector(selectScreenLoading);
+  const loading = useScreenLoadingWhileShown(navigation);
+  const stillShown = useStillShown(navigation);
   const formShown = useRef(false);
   const loadingSeen = useRef(false);
 
   useLayoutEffect(() => {
-    dispatch(screenStartLoading());
+    loading.start();
     if (catalogue.catalogueEmpty) {
       void catalogue.loadCities();
     }
+    // A stored login found once the customer has left the form leads nowhere.
+    const shown = stillShown();
     void dispatch(authGetUser())
       .catch(() => false)
       .then(() => {
-        if (store.getState().auth.user) {
+        if (store.getState().auth.user && shown()) {
           navigation.navigate('Login');
         }
         // Cleared on both roads: the login screen shows only its placeholder while it is set.
-        dispatch(screenStopLoading());
+        loading.stop();
       });
     // Only before the screen is first drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -72,6 +77,7 @@ export function useRegisterScreen(navigation: AccountNavigation) {
   const dispatch = useAppDispatch();
   const catalogue = useCityCatalogue();
   const screenLoading = useRegisterStart(navigation, catalogue);
+  const stillShown = useStillShown(navigation);
   const fields = useRegisterForm(catalogue);
   const [consent, setConsent] = useState<Consent>(NO_CONSENT);
   // One registration at a time; the button shows it while it runs.
@@ -94,6 +100,7 @@ export function useRegisterScreen(navigation: AccountNavigation) {
     }
     registrationRunning.current = true;
     setRegistering(true);
+    const shown = stillShown();
     let result: ApiResult;
     try {
       result = await dispatch(tryAuth('register', fields.body(consent.newsletter)));
@@ -104,8 +111,10 @@ export function useRegisterScreen(navigation: AccountNavigation) {
     if (result.success) {
       fields.clear();
       setConsent(NO_CONSENT);
-      navigation.navigate('Profile');
-    } else {
+      if (shown()) {
+        navigation.navigate('Profile');
+      }
+    } else if (shown()) {
       showAlert(ERROR_TITLE, result.message);
     }
   };

@@ -7,6 +7,7 @@ import type { SettingParams } from '@/app/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { makeState } from '@/test/factories';
 import { renderWithStore } from '@/test/renderWithStore';
+import { makeScreenNavigation } from '@/test/screenNavigation';
 
 import { SettingScreen } from './SettingScreen';
 
@@ -19,7 +20,11 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 const thunkOf = (result: unknown) => () => async () => result;
 
 function renderSetting(params: SettingParams) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn() };
+  const { navigation, leave } = makeScreenNavigation({
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    getParent: jest.fn(),
+  });
   const props = {
     navigation,
     route: { key: 'Setting-1', name: 'Setting', params },
@@ -30,7 +35,7 @@ function renderSetting(params: SettingParams) {
       citiesWithZip: [{ zip: '9024', name: 'Győr', id: 1 }],
     },
   });
-  return { ...renderWithStore(<SettingScreen {...props} />, state), navigation };
+  return { ...renderWithStore(<SettingScreen {...props} />, state), navigation, leave };
 }
 
 const phoneParams = (value: string): SettingParams => ({
@@ -69,6 +74,32 @@ it('saves a phone number as "telefon", once however quickly the button is presse
     notice: 'A telefonszámot elmentettük.',
   });
 });
+
+it.each([
+  ['saved', new ApiResult(true)],
+  ['refused', new ApiResult(false, 'Túl hosszú.')],
+])(
+  'a save %s after the form was left lowers the overlay, goes nowhere, says nothing',
+  async (_case, outcome) => {
+    let answer: (result: ApiResult) => void = () => undefined;
+    jest
+      .mocked(modifyUserData)
+      .mockImplementation(
+        (() => () => new Promise<ApiResult>((resolve) => (answer = resolve))) as never,
+      );
+    const { navigation, store, leave } = renderSetting(phoneParams('+36301234567'));
+    fireEvent.changeText(screen.getByTestId('setting.input'), '+36705556666');
+    fireEvent.press(screen.getByTestId('setting.save'));
+    expect(store.getState().device.uiLoading).toBe(true);
+    act(() => leave());
+    expect(store.getState().device.uiLoading).toBe(false);
+    await act(async () => answer(outcome));
+    expect(store.getState().device.uiLoading).toBe(false);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+  },
+);
 
 it.each([
   ['the server message', new ApiResult(false, 'Túl hosszú.'), 'Túl hosszú.'],

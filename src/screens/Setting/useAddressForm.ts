@@ -90,7 +90,8 @@ export function useAddressForm(active: boolean, edited: Partial<ServerAddress> |
   const loadStreets = useCallback(
     async (cityKey: Id) => {
       const result = await dispatch(getStreets(cityKey));
-      if (!result.success) {
+      // Nothing comes back for a city that another pick has replaced meanwhile.
+      if (result !== undefined && !result.success) {
         showAlert(ERROR_TITLE, result.message);
       }
     },

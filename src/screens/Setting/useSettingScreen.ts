@@ -1,15 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
-import {
-  authSaveForgottenPassword,
-  modifyUserData,
-  saveAddress,
-  uiStartLoading,
-  uiStopLoading,
-} from '@/actions';
+import { authSaveForgottenPassword, modifyUserData, saveAddress } from '@/actions';
 import type { ApiResult } from '@/api';
 import { type AccountNavigation, returnToProfile } from '@/app/navigation/accountNavigation';
 import type { SettingParams } from '@/app/navigation/routes';
+import { useStillShown, useUiLoadingWhileShown } from '@/app/navigation/useScreenPresence';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -77,13 +72,19 @@ export function useSettingScreen(params: SettingParams | undefined, navigation: 
   );
   const goBack = useSettingReturn(mode, navigation, selectAfterAdd);
   const saving = useRef(false);
+  const uiLoading = useUiLoadingWhileShown(navigation);
+  const stillShown = useStillShown(navigation);
 
-  const withUiLoading = async <T>(request: () => Promise<T>): Promise<T> => {
-    dispatch(uiStartLoading());
+  // The answer of a save is followed only on the form still shown: one left meanwhile neither
+  // goes back nor tells of a failure.
+  const savedWhileShown = async <T>(request: () => Promise<T>): Promise<T | undefined> => {
+    const shown = stillShown();
+    uiLoading.start();
     try {
-      return await request();
+      const result = await request();
+      return shown() ? result : undefined;
     } finally {
-      dispatch(uiStopLoading());
+      uiLoading.stop();
     }
   };
 
@@ -92,9 +93,12 @@ export function useSettingScreen(params: SettingParams | undefined, navigation: 
     if (value === undefined) {
       return;
     }
-    const result = await withUiLoading(() =>
+    const result = await savedWhileShown(() =>
       dispatch(modifyUserData(userDataTypeOf(field), value)),
     );
+    if (result === undefined) {
+      return;
+    }
     if (result.success) {
       goBack(true);
     } else {
@@ -107,11 +111,14 @@ export function useSettingScreen(params: SettingParams | undefined, navigation: 
     if (!entries) {
       return;
     }
-    const result = await withUiLoading(() =>
+    const result = await savedWhileShown(() =>
       mode === 'forgottenPassword'
         ? dispatch(authSaveForgottenPassword(hash, entries.first, entries.second))
         : dispatch(modifyUserData('new_password', entries.first)),
     );
+    if (result === undefined) {
+      return;
+    }
     if (!result.success) {
       showSaveFailure(result, SAVE_FAILED);
     } else if (mode === 'forgottenPassword') {
@@ -128,7 +135,11 @@ export function useSettingScreen(params: SettingParams | undefined, navigation: 
       return;
     }
     const id = addressForm.field('id').value ?? 0;
+    const shown = stillShown();
     const result = await dispatch(saveAddress(model, id, selectAfterAdd));
+    if (!shown()) {
+      return;
+    }
     if (!result.success) {
       showSaveFailure(result, ADDRESS_SAVE_FAILED);
     } else if (result.data.address === true) {

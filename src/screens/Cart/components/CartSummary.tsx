@@ -80,7 +80,12 @@ export function CartSummary({
   const shownCoupon = couponApplied ? cart.coupon : couponText;
   const coupon = couponRow(
     cart.couponItem,
-    couponTaken({ lines: cart.items, price: cart.price, couponItem: cart.couponItem }),
+    couponTaken({
+      lines: cart.items,
+      price: cart.price,
+      couponItem: cart.couponItem,
+      hasOffers: offers.length > 0,
+    }),
   );
   const superShop = superShopRow(pointsTaken({ price: cart.price, spendingPoints }));
   const rows = totalsRows({

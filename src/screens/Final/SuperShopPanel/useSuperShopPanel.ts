@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { finalCheck } from '@/actions';
+import { forSameCustomer, whileSameCustomer } from '@/actions/customerGuard';
 import {
   addSavedCard,
   deleteSavedCard,
@@ -16,7 +17,7 @@ import {
 import type { ApiResultData } from '@/api';
 import { toWholeNumber } from '@/models/FoodItem';
 import { showAlert } from '@/platform/alert';
-import type { AppStore } from '@/store';
+import type { AppDispatch, AppStore } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { orderCost } from '../checkoutTotals';
@@ -52,6 +53,13 @@ function isFilledRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && Object.keys(value).length > 0;
 }
 
+/**
+ * One of the panel's steps, run for the customer logged in when it starts: once that customer
+ * has gone (logged out, or another one logged in while an answer was on the way) what it would
+ * keep is dropped, and `stillTheirs()` turns false so that it shows nothing either.
+ */
+type PanelStep<T> = (dispatch: AppDispatch, stillTheirs: () => boolean) => Promise<T>;
+
 export function useSuperShopPanel() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -64,6 +72,16 @@ export function useSuperShopPanel() {
   const [balance, setBalance] = useState(0);
   const started = useRef(false);
   const lookingUpSavedCard = useRef(false);
+
+  const forCustomer = useCallback(
+    <T>(step: PanelStep<T>): Promise<T> =>
+      dispatch(
+        forSameCustomer<Promise<T>>((guarded, getState) =>
+          step(guarded, whileSameCustomer(getState)),
+        ),
+      ),
+    [dispatch],
+  );
 
   const isUsing = useAppSelector((state) => state.superShop.isUsing);
   const spendingPoints = useAppSelector((state) => toWholeNumber(state.superShop.spendingPoints));
@@ -78,44 +96,57 @@ export function useSuperShopPanel() {
    * (from the payment page or the order result), since the card's balance and whether the order
    * still carries the card may have changed meanwhile.
    */
-  const start = useCallback(async () => {
-    const held = store.getState().superShop;
-    if (!held.isUsing) {
-      setCardDetailsFormDisplay(false);
-      setSpendingPointsFormDisplay(false);
-    }
-    if (held.cardDetails.number !== '') {
-      const { number, name, date } = held.cardDetails;
-      setSuperShop({ cardNumber: number, cardName: name, cardDate: date });
-      const checked = await dispatch(getBalance(number, name, date));
-      if (checked.success) {
-        setBalance(checked.data);
-      } else {
-        showPanelFailure(checked);
-      }
-      const points = await dispatch(getAchievablePoints(held.spendingPoints));
-      if (points.success) {
-        setAchievablePoints(points.data);
-        if (store.getState().superShop.isUsing) {
-          setSpendingPointsFormDisplay(true);
+  const start = useCallback(
+    () =>
+      forCustomer(async (dispatch, stillTheirs) => {
+        const held = store.getState().superShop;
+        if (!held.isUsing) {
+          setCardDetailsFormDisplay(false);
+          setSpendingPointsFormDisplay(false);
         }
-      } else {
-        showPanelFailure(points);
-        setAchievablePoints(0);
-      }
-      await dispatch(finalCheck());
-      return;
-    }
-    setSuperShop(NO_CARD);
-    const points = await dispatch(getAchievablePoints('0'));
-    if (points.success) {
-      setAchievablePoints(points.data);
-      setSpendingPointsFormDisplay(false);
-    } else {
-      showPanelFailure(points);
-      setAchievablePoints(0);
-    }
-  }, [dispatch, store]);
+        if (held.cardDetails.number !== '') {
+          const { number, name, date } = held.cardDetails;
+          setSuperShop({ cardNumber: number, cardName: name, cardDate: date });
+          const checked = await dispatch(getBalance(number, name, date));
+          if (!stillTheirs()) {
+            return;
+          }
+          if (checked.success) {
+            setBalance(checked.data);
+          } else {
+            showPanelFailure(checked);
+          }
+          const points = await dispatch(getAchievablePoints(held.spendingPoints));
+          if (!stillTheirs()) {
+            return;
+          }
+          if (points.success) {
+            setAchievablePoints(points.data);
+            if (store.getState().superShop.isUsing) {
+              setSpendingPointsFormDisplay(true);
+            }
+          } else {
+            showPanelFailure(points);
+            setAchievablePoints(0);
+          }
+          await dispatch(finalCheck());
+          return;
+        }
+        setSuperShop(NO_CARD);
+        const points = await dispatch(getAchievablePoints('0'));
+        if (!stillTheirs()) {
+          return;
+        }
+        if (points.success) {
+          setAchievablePoints(points.data);
+          setSpendingPointsFormDisplay(false);
+        } else {
+          showPanelFailure(points);
+          setAchievablePoints(0);
+        }
+      }),
+    [forCustomer, store],
+  );
 
   useEffect(() => {
     if (started.current) {
@@ -137,13 +168,16 @@ export function useSuperShopPanel() {
   }, []);
 
   const loadSavedCard = useCallback(
-    async (saved: Record<string, unknown>) => {
+    async (saved: Record<string, unknown>, dispatch: AppDispatch, stillTheirs: () => boolean) => {
       const card: PanelCard = {
         cardNumber: String(saved.cardNumber ?? ''),
         cardName: String(saved.name ?? ''),
         cardDate: String(saved.birthDate ?? ''),
       };
       const checked = await dispatch(getBalance(card.cardNumber, card.cardName, card.cardDate));
+      if (!stillTheirs()) {
+        return;
+      }
       if (checked.success) {
         acceptCard(card, checked.data);
         setCardDetailsFormDisplay(false);
@@ -155,7 +189,7 @@ export function useSuperShopPanel() {
         await dispatch(deleteSavedCard());
       }
     },
-    [acceptCard, dispatch],
+    [acceptCard],
   );
 
   const _onHaveCardPress = useCallback(async () => {
@@ -164,50 +198,65 @@ export function useSuperShopPanel() {
     }
     lookingUpSavedCard.current = true;
     try {
-      await queue.run(async () => {
-        await dispatch(updateIsUsingOptionInStore(true));
-        const saved = await dispatch(getSavedCard());
-        if (saved.success && isFilledRecord(saved.data)) {
-          await loadSavedCard(saved.data);
-        } else {
-          setCardDetailsFormDisplay((open) => !open);
-        }
-      });
+      await queue.run(() =>
+        forCustomer(async (dispatch, stillTheirs) => {
+          await dispatch(updateIsUsingOptionInStore(true));
+          const saved = await dispatch(getSavedCard());
+          if (!stillTheirs()) {
+            return;
+          }
+          if (saved.success && isFilledRecord(saved.data)) {
+            await loadSavedCard(saved.data, dispatch, stillTheirs);
+          } else {
+            setCardDetailsFormDisplay((open) => !open);
+          }
+        }),
+      );
     } finally {
       lookingUpSavedCard.current = false;
     }
-  }, [dispatch, loadSavedCard, queue]);
+  }, [forCustomer, loadSavedCard, queue]);
 
   const onSetCardDetails = useCallback(
     (number: string, name: string, date: string, save: boolean) =>
-      queue.run(async () => {
-        const checked = await dispatch(getBalance(number, name, date));
-        if (!checked.success) {
-          showPanelFailure(checked);
-          return;
-        }
-        acceptCard({ cardNumber: number, cardName: name, cardDate: date }, checked.data);
-        if (save) {
-          void dispatch(addSavedCard(number, name, date));
-          await dispatch(updateIsSavedOptionInStore(true));
-        }
-      }),
-    [acceptCard, dispatch, queue],
+      queue.run(() =>
+        forCustomer(async (dispatch, stillTheirs) => {
+          const checked = await dispatch(getBalance(number, name, date));
+          if (!stillTheirs()) {
+            return;
+          }
+          if (!checked.success) {
+            showPanelFailure(checked);
+            return;
+          }
+          acceptCard({ cardNumber: number, cardName: name, cardDate: date }, checked.data);
+          if (save) {
+            void dispatch(addSavedCard(number, name, date));
+            await dispatch(updateIsSavedOptionInStore(true));
+          }
+        }),
+      ),
+    [acceptCard, forCustomer, queue],
   );
 
   const onSetSpendingPoints = useCallback(
     (points: string) =>
-      queue.run(async () => {
-        await dispatch(setSpendingPointsToStore(toWholeNumber(points)));
-        const earned = await dispatch(getAchievablePoints(points));
-        if (earned.success) {
-          setAchievablePoints(earned.data);
-        } else {
-          showPanelFailure(earned);
-        }
-        await dispatch(finalCheck());
-      }),
-    [dispatch, queue],
+      queue.run(() =>
+        forCustomer(async (dispatch, stillTheirs) => {
+          await dispatch(setSpendingPointsToStore(toWholeNumber(points)));
+          const earned = await dispatch(getAchievablePoints(points));
+          if (!stillTheirs()) {
+            return;
+          }
+          if (earned.success) {
+            setAchievablePoints(earned.data);
+          } else {
+            showPanelFailure(earned);
+          }
+          await dispatch(finalCheck());
+        }),
+      ),
+    [forCustomer, queue],
   );
 
   // The points an order earns depend on its coupon and discount too: when those change (the
@@ -218,14 +267,16 @@ export function useSuperShopPanel() {
       return;
     }
     pricedFor.current = couponKey;
-    void queue.run(async () => {
-      const held = store.getState().superShop;
-      const earned = await dispatch(getAchievablePoints(held.isUsing ? held.spendingPoints : 0));
-      if (earned.success) {
-        setAchievablePoints(earned.data);
-      }
-    });
-  }, [couponKey, dispatch, queue, store]);
+    void queue.run(() =>
+      forCustomer(async (dispatch) => {
+        const held = store.getState().superShop;
+        const earned = await dispatch(getAchievablePoints(held.isUsing ? held.spendingPoints : 0));
+        if (earned.success) {
+          setAchievablePoints(earned.data);
+        }
+      }),
+    );
+  }, [couponKey, forCustomer, queue, store]);
 
   // Points redeemed on a larger order (before a line was removed, or with the delivery fee
   // before take-away was chosen) come down to what this order costs, once its price is known.
