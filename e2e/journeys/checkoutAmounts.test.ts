@@ -121,6 +121,7 @@ test('while a change is priced the totals show no amount of the old order', asyn
   await final.deliveryMethod('takeAway').click();
   await final.pendingTotal('total').waitFor();
   assert.doesNotMatch(await final.text(final.total('total')), /Ft/, 'no stale amount beside it');
+  await final.scrollToLines();
   await screenshot(page, 'final-totals-pricing');
   release();
   assert.equal(await final.amount('total'), delivered - VILLAGE_FEE);
