@@ -98,7 +98,8 @@ test('a card added and points redeemed: the totals and the server balance agree'
   const spent = 1000;
   await panel.points.fill(String(spent));
   await panel.redeem.click();
-  await final.total('points').waitFor();
+  // The row stands with a spinner until the order has been priced with the points.
+  await final.pricedTotal('points').waitFor();
   assert.equal(
     await final.text(final.total('points')),
     `Beváltott SuperShop pontok:\n${spent} pont`,
