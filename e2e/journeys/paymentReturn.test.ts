@@ -108,6 +108,7 @@ test('leaving the payment page ends the payment, and the points come back for th
   assert.equal(await cardBalance(server, CARD.number), STARTING_BALANCE, 'given back');
   // The panel asks the programme again: it shows the balance the card really has.
   await panel.balance.filter({ hasText: String(STARTING_BALANCE) }).waitFor({ timeout: 5_000 });
+  await final.pricedTotal('points').waitFor();
   assert.equal(
     await final.text(final.total('points')),
     `Beváltott SuperShop pontok:\n${SPENT} pont`,
