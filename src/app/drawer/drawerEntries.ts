@@ -1,10 +1,8 @@
-import type FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps } from 'react';
-
+import type { FontAwesomeName } from '@/components/FontAwesome';
 import { isExist } from '@/config/format';
 import type { DrawerRouteName } from '@/app/navigation/routes';
 
-export type IconName = ComponentProps<typeof FontAwesome>['name'];
+export type IconName = FontAwesomeName;
 
 export interface DrawerEntry {
   key: string;
