@@ -204,4 +204,22 @@ module.exports = defineConfig([
     files: ['src/api/wire/**/*.ts'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
+  {
+    // The server's SQL lives in its repositories and in the database's own setup (connection,
+    // migrations); routes, pricing, orders, payments and the seed call repositories.
+    files: ['server/src/**/*.ts'],
+    ignores: ['server/src/repos/**', 'server/src/db/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'CallExpression[callee.property.name=/^(prepare|pragma)$/]',
+          "CallExpression[callee.property.name='exec']:not([callee.object.regex])[arguments.0.type=/Literal$/]",
+        ].map((selector) => ({
+          selector,
+          message: 'SQL belongs in a repository (server/src/repos/): call one from here.',
+        })),
+      ],
+    },
+  },
 ]);

@@ -123,11 +123,17 @@ interface CarteFood {
 function line(food: CarteFood, quantity: number) {
   const size = food.subcategories[food.subcategories.length - 1];
   const groups = food.types[String(size?.id)] ?? [];
+  // Every field of the app's food line, as the wire schema asks for them.
   return {
     fcid: food.fcid,
+    akcionCupon: null,
     categoryId: food.category_id,
     comment: '',
+    ecoPackage: null,
+    foodId: null,
+    freeToppings: [],
     id: food.id,
+    index: null,
     isMenu: false,
     name: food.name,
     plusToppings: [],
@@ -135,6 +141,8 @@ function line(food: CarteFood, quantity: number) {
     quantity,
     subCategory: size,
     subCategoryId: size?.id,
+    targets: null,
+    targetId: null,
     types: groups.map((g, i) => (g.optional === '0' ? { ...g.items[0], groupId: i } : null)),
   };
 }

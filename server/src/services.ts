@@ -1,7 +1,8 @@
 import type { Clock } from './clock';
 import type { Db } from './db/connection';
 import type { Settings } from './settings';
-import { CarteRepository } from './repos/carte';
+import { CarteCache } from './carte/carteCache';
+import { allRestaurants } from './repos/restaurant';
 import { throttlesOff, type Throttles } from './http/throttle';
 
 /** The settings that a scenario or a test route may change while the server runs. */
@@ -53,8 +54,8 @@ export interface Services {
   runtime: Runtime;
   readonly db: Db;
   readonly clock: Clock;
-  /** Carte and food-info records, built from the database and cached. */
-  readonly carte: CarteRepository;
+  /** The carte answer, food infos and the priced carte, built from one read and cached. */
+  readonly carte: CarteCache;
   /** Limits on guessing and on mails; the app sets them up once the server is built. */
   throttles: Throttles;
   /** Restaurant of an API key, or undefined. */
@@ -77,7 +78,7 @@ export function runtimeFrom(settings: Settings): Runtime {
 export function createServices(settings: Settings, db: Db, clock: Clock): Services {
   const listeners: (() => void)[] = [];
   let byKey: Map<string, RestaurantRow> | null = null;
-  const carte = new CarteRepository(db);
+  const carte = new CarteCache(db);
   listeners.push(() => carte.invalidate());
   const services: Services = {
     settings,
@@ -87,12 +88,7 @@ export function createServices(settings: Settings, db: Db, clock: Clock): Servic
     carte,
     throttles: throttlesOff,
     restaurantByApiKey(apiKey) {
-      byKey ??= new Map(
-        (db.prepare('SELECT * FROM restaurants').all() as RestaurantRow[]).map((r) => [
-          r.api_key,
-          r,
-        ]),
-      );
+      byKey ??= new Map(allRestaurants(db).map((r) => [r.api_key, r]));
       return byKey.get(apiKey);
     },
     dataChanged() {

@@ -1,5 +1,12 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/connection';
+import {
+  deleteCustomerTokens,
+  deleteExpiredTokens,
+  insertToken,
+  shortenToken,
+  tokenOf,
+} from '../repos/authTokens';
 
 export function digest(secret: string): string {
   return crypto.createHash('sha256').update(secret).digest('hex');
@@ -25,13 +32,13 @@ export function issueToken(
   lifetimeSeconds: number,
 ): IssuedToken {
   const token = newSecret();
-  db.prepare('DELETE FROM auth_tokens WHERE customer_id = ? AND expires_at <= ?').run(
+  deleteExpiredTokens(db, customerId, nowMs);
+  insertToken(db, {
+    digest: digest(token),
     customerId,
-    nowMs,
-  );
-  db.prepare(
-    'INSERT INTO auth_tokens (token_digest, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-  ).run(digest(token), customerId, nowMs, nowMs + lifetimeSeconds * 1000);
+    createdAt: nowMs,
+    expiresAt: nowMs + lifetimeSeconds * 1000,
+  });
   return { token, expiresIn: lifetimeSeconds };
 }
 
@@ -43,10 +50,7 @@ export function renewToken(
   nowMs: number,
   lifetimeSeconds: number,
 ): IssuedToken {
-  db.prepare('UPDATE auth_tokens SET expires_at = MIN(expires_at, ?) WHERE token_digest = ?').run(
-    nowMs + RENEWAL_GRACE_MS,
-    digest(oldToken),
-  );
+  shortenToken(db, digest(oldToken), nowMs + RENEWAL_GRACE_MS);
   return issueToken(db, customerId, nowMs, lifetimeSeconds);
 }
 
@@ -61,27 +65,14 @@ export function lookUpToken(
   nowMs: number,
 ): TokenLookup {
   if (typeof token !== 'string' || token.trim() === '') return { state: 'missing' };
-  const row = db
-    .prepare(
-      `SELECT t.customer_id AS customerId, t.expires_at AS expiresAt
-       FROM auth_tokens t JOIN customers c ON c.id = t.customer_id
-       WHERE t.token_digest = ? AND c.restaurant_id = ?`,
-    )
-    .get(digest(token), restaurantId) as { customerId: number; expiresAt: number } | undefined;
+  const row = tokenOf(db, restaurantId, digest(token));
   if (!row) return { state: 'unknown' };
   if (row.expiresAt <= nowMs) return { state: 'expired' };
   return { state: 'valid', customerId: row.customerId };
 }
 
 export function revokeCustomerTokens(db: Db, customerId: number, exceptToken?: string): void {
-  if (exceptToken) {
-    db.prepare('DELETE FROM auth_tokens WHERE customer_id = ? AND token_digest <> ?').run(
-      customerId,
-      digest(exceptToken),
-    );
-  } else {
-    db.prepare('DELETE FROM auth_tokens WHERE customer_id = ?').run(customerId);
-  }
+  deleteCustomerTokens(db, customerId, exceptToken ? digest(exceptToken) : undefined);
 }
 
 export const TOKEN_MESSAGES = {

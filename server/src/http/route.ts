@@ -5,6 +5,7 @@ import type { ObjectSchema, Schema, Static } from '../../../src/api/wire/schema'
 import { Refusal, isRawJson, refusal, type ApiAnswer, type RawJsonAnswer } from './envelope';
 import type { RestaurantRow, Services } from '../services';
 import { lookUpToken, TOKEN_MESSAGES } from '../auth/tokens';
+import { findCustomer } from '../repos/customers';
 import { startSession } from './session';
 import { sendPrecompressed } from './compression';
 import type { WireTypeProvider } from './wireTypeProvider';
@@ -170,9 +171,7 @@ export function registerApiRoute(
         requireCustomer(token) {
           const found = lookUpToken(services.db, restaurant.id, token, services.clock.nowMs());
           if (found.state !== 'valid') throw new Refusal(TOKEN_MESSAGES[found.state]);
-          const customer = services.db
-            .prepare('SELECT * FROM customers WHERE id = ?')
-            .get(found.customerId) as CustomerRow | undefined;
+          const customer = findCustomer(services.db, found.customerId);
           if (!customer) throw new Refusal(TOKEN_MESSAGES.unknown);
           return customer;
         },

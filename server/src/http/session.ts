@@ -1,5 +1,7 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+// The cookie plugin's additions to requests and replies, wherever this file is compiled from.
+import type {} from '@fastify/cookie';
 
 export const SESSION_COOKIE = 'veltano_sid';
 

@@ -1,4 +1,4 @@
-import type { Motif } from '../seed/carteSpec';
+import type { Motif } from '../seed/carteSeed';
 
 /** A small deterministic random source, so that the same key always draws the same picture. */
 export function seeded(key: string): () => number {

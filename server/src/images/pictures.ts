@@ -5,7 +5,7 @@ import {
   RESTAURANT_ICON_PATH,
   categoryImagePath,
   foodImagePath,
-} from '../seed/carteSpec';
+} from '../seed/carteSeed';
 import { drawMotif, seeded } from './motifs';
 
 export interface Picture {

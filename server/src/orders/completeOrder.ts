@@ -1,15 +1,9 @@
 import type { Db } from '../db/connection';
-import { movePoints } from '../supershop/cardRegister';
+import { completableOrder, markOrderCompleted, orderIdsPlacedBefore } from '../repos/orders';
+import { movePoints } from '../repos/loyaltyCards';
 
 /** Orders the restaurant may hand over: paid on delivery, or paid on the payment page. */
 const COMPLETABLE_STATUSES = ['placed', 'paid'] as const;
-
-interface CompletableRow {
-  id: number;
-  status: string;
-  supershop_card: string | null;
-  points_earned: number;
-}
 
 /**
  * Marks an order completed and earns its loyalty points, which until then are only pending:
@@ -19,18 +13,11 @@ interface CompletableRow {
 export function completeOrder(db: Db, orderId: number, at: number): boolean {
   return db
     .transaction((): boolean => {
-      const order = db
-        .prepare('SELECT id, status, supershop_card, points_earned FROM orders WHERE id = ?')
-        .get(orderId) as CompletableRow | undefined;
+      const order = completableOrder(db, orderId);
       if (!order || !(COMPLETABLE_STATUSES as readonly string[]).includes(order.status)) {
         return false;
       }
-      const changed = db
-        .prepare(
-          "UPDATE orders SET status = 'completed', completed_at = ? WHERE id = ? AND status = ?",
-        )
-        .run(at, order.id, order.status).changes;
-      if (changed === 0) return false;
+      if (!markOrderCompleted(db, order.id, order.status, at)) return false;
       if (order.supershop_card) {
         movePoints(db, order.supershop_card, order.id, order.points_earned, 'earned', at);
       }
@@ -41,11 +28,6 @@ export function completeOrder(db: Db, orderId: number, at: number): boolean {
 
 /** Completes every order placed before `placedBefore` that is still waiting for it. */
 export function completeDueOrders(db: Db, placedBefore: number, at: number): number {
-  const due = db
-    .prepare(
-      `SELECT id FROM orders WHERE status IN (${COMPLETABLE_STATUSES.map(() => '?').join(', ')})
-       AND created_at < ? ORDER BY id`,
-    )
-    .all(...COMPLETABLE_STATUSES, placedBefore) as { id: number }[];
-  return due.filter((row) => completeOrder(db, row.id, at)).length;
+  const due = orderIdsPlacedBefore(db, COMPLETABLE_STATUSES, placedBefore);
+  return due.filter((id) => completeOrder(db, id, at)).length;
 }

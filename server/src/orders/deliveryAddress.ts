@@ -1,20 +1,10 @@
 import type { Db } from '../db/connection';
 import { Refusal } from '../http/envelope';
+import { ownAddress } from '../repos/customers';
 import { districtMessages, type DeliveryDistrict } from '../pricing/districts';
 import { districtOfPlace, type RestaurantRules } from '../pricing/restaurantRules';
 import { idText } from '../pricing/wireLine';
 import { orderMessages } from './messages';
-
-interface AddressRow {
-  id: number;
-  zip: string | null;
-  city_id: number | null;
-  telepules: string;
-  utca: string;
-  hazszam: string;
-  emelet: string;
-  kapucsengo: string;
-}
 
 export interface DeliveryAddress {
   id: number;
@@ -38,14 +28,7 @@ export function deliveryAddress(
 ): DeliveryAddress {
   const id = idText(addressId);
   if (!namesAddress(addressId) || id === undefined) throw new Refusal(orderMessages.noAddress);
-  const row = /^\d{1,15}$/.test(id)
-    ? (db
-        .prepare(
-          `SELECT id, zip, city_id, telepules, utca, hazszam, emelet, kapucsengo
-           FROM addresses WHERE id = ? AND customer_id = ?`,
-        )
-        .get(Number(id), customerId) as AddressRow | undefined)
-    : undefined;
+  const row = /^\d{1,15}$/.test(id) ? ownAddress(db, customerId, Number(id)) : undefined;
   if (!row) throw new Refusal(orderMessages.unknownAddress);
   const district = districtOfPlace(db, restaurantId, rules, row.city_id, row.zip);
   if (!district) throw new Refusal(districtMessages.outside);

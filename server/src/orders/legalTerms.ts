@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import type { Db } from '../db/connection';
+import { hasAcceptance, insertAcceptance } from '../repos/legalAcceptances';
 import type { RestaurantRow } from '../services';
 
 /** The terms a customer accepts are these texts; editing either asks for a new acceptance. */
@@ -14,11 +15,7 @@ export function termsVersion(restaurant: RestaurantRow): string {
 }
 
 export function hasAcceptedTerms(db: Db, customerId: number, restaurant: RestaurantRow): boolean {
-  return (
-    db
-      .prepare('SELECT 1 FROM legal_acceptances WHERE customer_id = ? AND terms_version = ?')
-      .get(customerId, termsVersion(restaurant)) !== undefined
-  );
+  return hasAcceptance(db, customerId, termsVersion(restaurant));
 }
 
 export function acceptTerms(
@@ -27,8 +24,5 @@ export function acceptTerms(
   restaurant: RestaurantRow,
   at: number,
 ): void {
-  db.prepare(
-    `INSERT OR IGNORE INTO legal_acceptances (customer_id, terms_version, accepted_at)
-     VALUES (?, ?, ?)`,
-  ).run(customerId, termsVersion(restaurant), at);
+  insertAcceptance(db, customerId, termsVersion(restaurant), at);
 }

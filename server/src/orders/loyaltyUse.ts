@@ -1,7 +1,7 @@
 import type { Db } from '../db/connection';
 import { Refusal } from '../http/envelope';
 import { checkCardClaim } from '../supershop/cards';
-import { findLoyaltyCard } from '../supershop/cardRegister';
+import { findLoyaltyCard } from '../repos/loyaltyCards';
 import {
   checkSpending,
   pointMessages,

@@ -1,5 +1,7 @@
 import type { Db } from '../db/connection';
 import { Refusal } from '../http/envelope';
+import { savedCardByToken } from '../repos/customers';
+import { paymentMethodsOf } from '../repos/restaurant';
 import { orderMessages } from './messages';
 
 export interface PaymentChoice {
@@ -24,11 +26,6 @@ export function gatewayOfMethod(method: string): string | undefined {
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
-}
-
-interface MethodRow {
-  value: string;
-  pockets_json: string | null;
 }
 
 function pocketValues(json: string | null): string[] {
@@ -56,13 +53,8 @@ export function readPaymentChoice(
   const record = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
   const category = text(record.category);
   const method = text(record.method);
-  const categoryRow = db
-    .prepare('SELECT id FROM payment_categories WHERE restaurant_id = ? AND key = ?')
-    .get(restaurantId, category) as { id: number } | undefined;
-  if (!categoryRow) throw new Refusal(orderMessages.paymentCategory);
-  const methods = db
-    .prepare('SELECT value, pockets_json FROM payment_methods WHERE category_id = ?')
-    .all(categoryRow.id) as MethodRow[];
+  const methods = paymentMethodsOf(db, restaurantId, category);
+  if (!methods) throw new Refusal(orderMessages.paymentCategory);
   // A category with a single method needs no choice; the app may leave the method empty then.
   const methodRow =
     methods.find((m) => m.value === method) ??
@@ -85,9 +77,7 @@ export function readPaymentChoice(
   let savedCard: PaymentChoice['savedCard'];
   const token = text(record.cardToken);
   if (online && token !== '') {
-    const card = db
-      .prepare(`SELECT id, card_mask, gateway FROM saved_cards WHERE customer_id = ? AND token = ?`)
-      .get(customerId, token) as { id: number; card_mask: string; gateway: string } | undefined;
+    const card = savedCardByToken(db, customerId, token);
     if (!card || gateway === undefined || card.gateway.toLowerCase() !== gateway.toLowerCase()) {
       throw new Refusal(orderMessages.cardToken);
     }

@@ -4,8 +4,10 @@ import type { PricedLine } from '../pricing/linePrice';
 import { districtMessages } from '../pricing/districts';
 import { isTakingOrders, restaurantRules } from '../pricing/restaurantRules';
 import type { CustomerRow } from '../http/route';
+import { insertOrder, insertOrderLine, orderStatus } from '../repos/orders';
 import type { RestaurantRow, Services } from '../services';
-import { movePoints, PointsShortfall } from '../supershop/cardRegister';
+import { movePoints } from '../repos/loyaltyCards';
+import { PointsShortfall } from '../supershop/points';
 import { quoteCart } from './cartQuote';
 import { deliveryAddress, type DeliveryAddress } from './deliveryAddress';
 import { acceptTerms } from './legalTerms';
@@ -31,9 +33,8 @@ export interface OrderRequest {
 const CART_FREEING_STATUSES = new Set(['payment_failed', 'canceled']);
 
 function freesItsCart(db: Services['db'], orderId: number): boolean {
-  const row = db.prepare('SELECT status FROM orders WHERE id = ?').get(orderId) as
-    { status: string } | undefined;
-  return row === undefined || CART_FREEING_STATUSES.has(row.status);
+  const status = orderStatus(db, orderId);
+  return status === undefined || CART_FREEING_STATUSES.has(status);
 }
 
 export interface PlacedOrder {
@@ -115,21 +116,6 @@ export function placeOrder(services: Services, request: OrderRequest): PlacedOrd
   const needsPage = payment.online && payable > 0;
   const at = clock.nowMs();
 
-  const insertOrder = db.prepare(
-    `INSERT INTO orders (restaurant_id, customer_id, status, order_type, address_id, address_text,
-       district_id, contact_name, contact_phone, contact_email, comment, payment_category,
-       payment_method, pocket, card_token_id, save_card, online, goods, discount_offer_id,
-       discount_amount, gift_subcategory_id, coupon_code, coupon_amount, packing, deposit,
-       shipping, total, points_spent, points_earned, supershop_card, payable, browser_json,
-       created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?,
-       ?, ?, ?, ?)`,
-  );
-  const insertLine = db.prepare(
-    `INSERT INTO order_lines (order_id, position, fcid, name, is_menu, quantity, unit_price, total,
-       packing, deposit, detail_json, comment) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-
   const store = db.transaction((): PlacedOrder => {
     // Checked and taken in the same transaction as the order is stored, so that a replayed or
     // doubled call finds the cart already ordered.
@@ -139,75 +125,73 @@ export function placeOrder(services: Services, request: OrderRequest): PlacedOrd
       throw new Refusal(orderMessages.alreadyOrdered);
     }
     const gift = cart.discount.gift;
-    const orderId = Number(
-      insertOrder.run(
-        restaurant.id,
-        customer.id,
-        needsPage ? 'awaiting_payment' : 'placed',
-        orderType,
-        address?.id ?? null,
-        address?.text ?? '',
-        address ? Number(address.district.id) : null,
-        contact.name,
-        contact.phone,
-        contact.email,
-        comment,
-        payment.category,
-        payment.method,
-        payment.pocket ?? null,
-        payment.savedCard?.id ?? null,
-        payment.saveCard ? 1 : 0,
-        payment.online ? 1 : 0,
-        cart.goods,
-        cart.discount.offer ? Number(cart.discount.offer.id) : null,
-        cart.discount.amount,
-        gift ? Number(gift.alkategoria_id) : null,
-        coupon?.code ?? null,
-        cart.couponAmount,
-        cart.amounts.packingPrice,
-        cart.amounts.deposit,
-        cart.amounts.shippingPrice,
-        cart.amounts.total,
-        loyalty.spent,
-        loyalty.earned,
-        loyalty.card ?? null,
-        payable,
-        browserJson(body.browser),
-        at,
-      ).lastInsertRowid,
-    );
+    const orderId = insertOrder(db, {
+      restaurantId: restaurant.id,
+      customerId: customer.id,
+      status: needsPage ? 'awaiting_payment' : 'placed',
+      orderType,
+      addressId: address?.id ?? null,
+      addressText: address?.text ?? '',
+      districtId: address ? Number(address.district.id) : null,
+      contactName: contact.name,
+      contactPhone: contact.phone,
+      contactEmail: contact.email,
+      comment,
+      paymentCategory: payment.category,
+      paymentMethod: payment.method,
+      pocket: payment.pocket ?? null,
+      cardTokenId: payment.savedCard?.id ?? null,
+      saveCard: payment.saveCard ? 1 : 0,
+      online: payment.online ? 1 : 0,
+      goods: cart.goods,
+      discountOfferId: cart.discount.offer ? Number(cart.discount.offer.id) : null,
+      discountAmount: cart.discount.amount,
+      giftSubcategoryId: gift ? Number(gift.alkategoria_id) : null,
+      couponCode: coupon?.code ?? null,
+      couponAmount: cart.couponAmount,
+      packing: cart.amounts.packingPrice,
+      deposit: cart.amounts.deposit,
+      shipping: cart.amounts.shippingPrice,
+      total: cart.amounts.total,
+      pointsSpent: loyalty.spent,
+      pointsEarned: loyalty.earned,
+      superShopCard: loyalty.card ?? null,
+      payable,
+      browserJson: browserJson(body.browser),
+      createdAt: at,
+    });
     cart.lines.forEach((line, position) => {
-      insertLine.run(
+      insertOrderLine(db, {
         orderId,
         position,
-        line.fcid,
-        line.name,
-        line.isMenu ? 1 : 0,
-        line.quantity,
-        line.unitPrice,
-        line.total,
-        line.packing,
-        line.deposit,
-        lineDetail(line),
-        line.comment.slice(0, LINE_COMMENT_MAX),
-      );
+        fcid: line.fcid,
+        name: line.name,
+        isMenu: line.isMenu ? 1 : 0,
+        quantity: line.quantity,
+        unitPrice: line.unitPrice,
+        total: line.total,
+        packing: line.packing,
+        deposit: line.deposit,
+        detailJson: lineDetail(line),
+        comment: line.comment.slice(0, LINE_COMMENT_MAX),
+      });
     });
     if (gift) {
       const name = [gift.nev.trim(), gift.subcategory_name.trim()].filter(Boolean).join(' ');
-      insertLine.run(
+      insertOrderLine(db, {
         orderId,
-        cart.lines.length,
-        `gift:${gift.alkategoria_id}-${gift.id}`,
-        `${name} (ajándék)`,
-        0,
-        1,
-        0,
-        0,
-        0,
-        0,
-        JSON.stringify({ sizeId: gift.alkategoria_id, gift: true }),
-        '',
-      );
+        position: cart.lines.length,
+        fcid: `gift:${gift.alkategoria_id}-${gift.id}`,
+        name: `${name} (ajándék)`,
+        isMenu: 0,
+        quantity: 1,
+        unitPrice: 0,
+        total: 0,
+        packing: 0,
+        deposit: 0,
+        detailJson: JSON.stringify({ sizeId: gift.alkategoria_id, gift: true }),
+        comment: '',
+      });
     }
     if (loyalty.card) {
       if (!movePoints(db, loyalty.card, orderId, -loyalty.spent, 'spent', at)) {

@@ -2,6 +2,12 @@ import crypto from 'node:crypto';
 
 import type { Db } from '../db/connection';
 import { readWireLine } from '../pricing/wireLine';
+import {
+  deleteStoredCartsBefore,
+  latestStoredCart,
+  setStoredCartOrder,
+  upsertStoredCart,
+} from '../repos/storedCarts';
 
 /** What an order keeps of a line's comment, and so all that is worth keeping before it. */
 export const LINE_COMMENT_MAX = 500;
@@ -45,47 +51,16 @@ export function rememberCart(
   const lines = Array.isArray(items) ? items.map(storableLine).filter((l) => l !== null) : [];
   const json = JSON.stringify(lines);
   const ref = crypto.randomUUID();
-  const upsert = db.prepare(
-    `INSERT INTO stored_carts (owner, restaurant_id, items_json, updated_at, cart_ref, order_id)
-     VALUES (?, ?, ?, ?, ?, NULL)
-     ON CONFLICT (owner) DO UPDATE SET restaurant_id = excluded.restaurant_id,
-       items_json = excluded.items_json, updated_at = excluded.updated_at,
-       cart_ref = excluded.cart_ref, order_id = NULL`,
-  );
   db.transaction(() => {
-    for (const owner of owners) upsert.run(owner, restaurantId, json, at, ref);
+    for (const owner of owners) {
+      upsertStoredCart(db, { owner, restaurantId, itemsJson: json, at, ref });
+    }
   })();
 }
 
 /** Forgets the carts not priced again since `before`; answers how many. */
 export function forgetCartsBefore(db: Db, before: number): number {
-  return db.prepare('DELETE FROM stored_carts WHERE updated_at < ?').run(before).changes;
-}
-
-interface StoredCartRow {
-  owner: string;
-  items_json: string;
-  cart_ref: string | null;
-  order_id: number | null;
-}
-
-/**
- * The cart this client priced last: its session's own (another phone of the same customer keeps
- * its own), else the customer's most recent one.
- */
-function latestCart(
-  db: Db,
-  restaurantId: number,
-  owners: readonly string[],
-): StoredCartRow | undefined {
-  if (owners.length === 0) return undefined;
-  return db
-    .prepare(
-      `SELECT owner, items_json, cart_ref, order_id FROM stored_carts
-       WHERE restaurant_id = ? AND owner IN (${owners.map(() => '?').join(', ')})
-       ORDER BY owner LIKE 's:%' DESC, updated_at DESC LIMIT 1`,
-    )
-    .get(restaurantId, ...owners) as StoredCartRow | undefined;
+  return deleteStoredCartsBefore(db, before);
 }
 
 /** The lines of the cart this client priced last, as they are kept. */
@@ -94,7 +69,7 @@ export function rememberedCart(
   restaurantId: number,
   owners: readonly string[],
 ): unknown[] | undefined {
-  const row = latestCart(db, restaurantId, owners);
+  const row = latestStoredCart(db, restaurantId, owners);
   if (!row) return undefined;
   const items = JSON.parse(row.items_json) as unknown;
   return Array.isArray(items) ? items : undefined;
@@ -112,16 +87,12 @@ export function orderableCart(
   restaurantId: number,
   owners: readonly string[],
 ): OrderableCart | undefined {
-  const row = latestCart(db, restaurantId, owners);
+  const row = latestStoredCart(db, restaurantId, owners);
   return row ? { owner: row.owner, ref: row.cart_ref, orderId: row.order_id } : undefined;
 }
 
 /** Marks the pricing as ordered, under every owner that holds it. */
 export function markCartOrdered(db: Db, cart: OrderableCart, orderId: number): void {
-  if (cart.ref === null) {
-    // Kept before pricings were named: only its own row is known to hold it.
-    db.prepare('UPDATE stored_carts SET order_id = ? WHERE owner = ?').run(orderId, cart.owner);
-  } else {
-    db.prepare('UPDATE stored_carts SET order_id = ? WHERE cart_ref = ?').run(orderId, cart.ref);
-  }
+  // A cart kept before pricings were named: only its own row is known to hold it.
+  setStoredCartOrder(db, cart.ref === null ? { owner: cart.owner } : { ref: cart.ref }, orderId);
 }

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Services } from '../services';
-import { settle, settlingOrder } from './completePayment';
+import { settlingOrder } from '../repos/orders';
+import { openSessionsBefore } from '../repos/paymentSessions';
+import { settle } from './completePayment';
 import { canceledMessage, expiredMessage, type PaymentMessage } from './paymentMessage';
 import { findPaymentSessionByDigest, type PaymentSession } from './sessions';
 
@@ -21,7 +23,7 @@ export function abandonPayment(
 ): PaymentMessage {
   if (session.status === 'finished' && session.result) return session.result;
   const message = reason === 'left' ? canceledMessage() : expiredMessage();
-  const order = settlingOrder(services, session.orderId);
+  const order = settlingOrder(services.db, session.orderId);
   // The session belongs to its order (deleted with it), so this is only a guard.
   if (!order) return message;
   return settle(services, session, order, message, undefined, undefined);
@@ -45,14 +47,9 @@ export function expireIfStale(services: Services, session: PaymentSession): Paym
 
 /** Ends every open session past the payment lifetime; answers how many it ended. */
 export function expireStalePayments(services: Services): number {
-  const stale = services.db
-    .prepare(
-      `SELECT secret_digest FROM payment_sessions WHERE status = 'open' AND created_at <= ?
-       ORDER BY created_at LIMIT 500`,
-    )
-    .all(services.clock.nowMs() - lifetimeMs(services)) as { secret_digest: string }[];
+  const stale = openSessionsBefore(services.db, services.clock.nowMs() - lifetimeMs(services), 500);
   let ended = 0;
-  for (const { secret_digest: digest } of stale) {
+  for (const digest of stale) {
     const session = findPaymentSessionByDigest(services.db, digest);
     if (session?.status === 'open') {
       abandonPayment(services, session, 'expired');

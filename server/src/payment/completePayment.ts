@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
+import { holdsSavedCard, insertSavedCard } from '../repos/customers';
+import { setOrderSettled, settlingOrder, type SettlingOrder } from '../repos/orders';
 import type { Services } from '../services';
-import { movePoints } from '../supershop/cardRegister';
+import { movePoints } from '../repos/loyaltyCards';
 import {
   canceledMessage,
   declinedMessage,
@@ -26,33 +28,12 @@ export const completionErrors = {
   badAction: 'Ismeretlen művelet.',
 } as const;
 
-export interface SettlingOrder {
-  id: number;
-  customer_id: number | null;
-  card_token_id: number | null;
-  save_card: number;
-  payment_method: string;
-  points_spent: number;
-  points_earned: number;
-  supershop_card: string | null;
-}
-
 export function orderReference(orderId: number): string {
   return `V-${String(orderId).padStart(6, '0')}`;
 }
 
 function newTransactionId(): string {
   return `T${randomBytes(8).toString('hex').toUpperCase()}`;
-}
-
-/** The order behind a payment session, with what settling it needs. */
-export function settlingOrder(services: Services, orderId: number): SettlingOrder | undefined {
-  return services.db
-    .prepare(
-      `SELECT id, customer_id, card_token_id, save_card, payment_method, points_spent,
-         points_earned, supershop_card FROM orders WHERE id = ?`,
-    )
-    .get(orderId) as SettlingOrder | undefined;
 }
 
 /**
@@ -75,28 +56,21 @@ export function settle(
       return findPaymentSessionByDigest(db, session.secretDigest)?.result ?? message;
     }
     const status = message.success ? 'paid' : message.canceled ? 'canceled' : 'payment_failed';
-    db.prepare('UPDATE orders SET status = ?, settled_at = ? WHERE id = ?').run(
-      status,
-      at,
-      order.id,
-    );
+    setOrderSettled(db, order.id, status, at);
     // A paid order earns its points once it is completed; a failed one gives the spent back.
     if (order.supershop_card && !message.success) {
       movePoints(db, order.supershop_card, order.id, order.points_spent, 'refund', at);
     }
     const gateway = gatewayOfMethod(order.payment_method);
     if (message.success && newCard && order.save_card === 1 && gateway && order.customer_id) {
-      db.prepare(
-        `INSERT INTO saved_cards (customer_id, gateway, token, card_mask, card_exp_date, created_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      ).run(
-        order.customer_id,
+      insertSavedCard(db, {
+        customerId: order.customer_id,
         gateway,
-        randomBytes(16).toString('hex'),
-        maskCardNumber(newCard.number),
-        newCard.expiry.replace(/\s/g, ''),
-        at,
-      );
+        token: randomBytes(16).toString('hex'),
+        mask: maskCardNumber(newCard.number),
+        expDate: newCard.expiry.replace(/\s/g, ''),
+        createdAt: at,
+      });
     }
     return message;
   });
@@ -114,7 +88,7 @@ export function completePayment(
 ): CompletionAnswer {
   if (session.status === 'finished' && session.result) return { message: session.result };
   if (!formTokenMatches(session, body.formToken)) return { error: completionErrors.staleForm };
-  const order = settlingOrder(services, session.orderId);
+  const order = settlingOrder(services.db, session.orderId);
   if (!order) return { error: completionErrors.staleForm };
   const facts = {
     transactionId: newTransactionId(),
@@ -128,10 +102,7 @@ export function completePayment(
   if (body.action !== 'pay') return { error: completionErrors.badAction };
   if (order.card_token_id !== null) {
     // The customer may have removed the card since ordering; only a card still theirs is charged.
-    const held = services.db
-      .prepare('SELECT 1 FROM saved_cards WHERE id = ? AND customer_id = ?')
-      .get(order.card_token_id, order.customer_id);
-    if (!held) {
+    if (!holdsSavedCard(services.db, order.customer_id, order.card_token_id)) {
       return {
         message: settle(services, session, order, savedCardGoneMessage(), undefined, undefined),
       };

@@ -3,6 +3,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { formatForint } from '../pricing/amount';
+import { paymentPageOrder } from '../repos/orders';
+import { paymentMethodName } from '../repos/restaurant';
 import type { Services } from '../services';
 import { abandonPayment, expireIfStale } from './abandonPayment';
 import { completePayment, orderReference } from './completePayment';
@@ -28,13 +30,6 @@ function plainPage(reply: FastifyReply, status: number, text: string): FastifyRe
     .send(`<!DOCTYPE html><html lang="hu"><meta charset="utf-8"><p>${escapeHtml(text)}</p></html>`);
 }
 
-interface PageOrderRow {
-  id: number;
-  restaurant_id: number;
-  payment_method: string;
-  card_mask: string | null;
-}
-
 /**
  * The simulated gateway's page. Only a caller carrying the configured Basic credential sees it;
  * the page's own decision is posted back with the form token it was given.
@@ -52,25 +47,15 @@ export function registerPaymentPage(app: FastifyInstance, services: Services): v
     const found = findPaymentSession(db, request.params.secret);
     if (!found) return plainPage(reply, 404, pageTexts.unknown);
     const session = expireIfStale(services, found);
-    const order = db
-      .prepare(
-        `SELECT o.id, o.restaurant_id, o.payment_method, c.card_mask FROM orders o
-         LEFT JOIN saved_cards c ON c.id = o.card_token_id WHERE o.id = ?`,
-      )
-      .get(session.orderId) as PageOrderRow | undefined;
+    const order = paymentPageOrder(db, session.orderId);
     if (!order) return plainPage(reply, 404, pageTexts.unknown);
-    const gateway = db
-      .prepare(
-        `SELECT m.name FROM payment_methods m JOIN payment_categories c ON c.id = m.category_id
-         WHERE c.restaurant_id = ? AND m.value = ?`,
-      )
-      .get(order.restaurant_id, order.payment_method) as { name: string } | undefined;
+    const gatewayName = paymentMethodName(db, order.restaurant_id, order.payment_method);
     const nonce = randomBytes(16).toString('base64');
     const finished = session.status === 'finished' ? session.result : undefined;
     const html = renderPaymentPage({
       amountText: formatForint(session.amount),
       orderRef: orderReference(order.id),
-      gatewayName: gateway?.name ?? order.payment_method,
+      gatewayName: gatewayName ?? order.payment_method,
       completePath: `${PAYMENT_PAGE_PREFIX}${request.params.secret}/complete`,
       formToken: finished ? '' : issueFormToken(db, session),
       savedCardMask: order.card_mask ?? undefined,

@@ -1,6 +1,12 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { Db } from '../db/connection';
+import {
+  finishOpenSession,
+  insertPaymentSession,
+  paymentSessionRow,
+  setFormTokenDigest,
+} from '../repos/paymentSessions';
 import type { PaymentMessage } from './paymentMessage';
 
 export const PAYMENT_PAGE_PREFIX = '/payment/';
@@ -22,10 +28,13 @@ export function openPaymentSession(
   at: number,
 ): string {
   const secret = newPaymentSecret();
-  db.prepare(
-    `INSERT INTO payment_sessions (secret_digest, order_id, gateway, amount, created_at)
-     VALUES (?, ?, ?, ?, ?)`,
-  ).run(digest(secret), orderId, gateway, amount, at);
+  insertPaymentSession(db, {
+    secretDigest: digest(secret),
+    orderId,
+    gateway,
+    amount,
+    createdAt: at,
+  });
   return secret;
 }
 
@@ -40,17 +49,6 @@ export interface PaymentSession {
   createdAt: number;
 }
 
-interface SessionRow {
-  secret_digest: string;
-  order_id: number;
-  gateway: string;
-  amount: number;
-  status: 'open' | 'finished';
-  result_json: string | null;
-  form_token_digest: string | null;
-  created_at: number;
-}
-
 const SECRET_SHAPE = /^[A-Za-z0-9_-]{43}$/;
 
 export function findPaymentSession(db: Db, secret: string): PaymentSession | undefined {
@@ -61,12 +59,7 @@ export function findPaymentSessionByDigest(
   db: Db,
   secretDigest: string,
 ): PaymentSession | undefined {
-  const row = db
-    .prepare(
-      `SELECT secret_digest, order_id, gateway, amount, status, result_json, form_token_digest,
-         created_at FROM payment_sessions WHERE secret_digest = ?`,
-    )
-    .get(secretDigest) as SessionRow | undefined;
+  const row = paymentSessionRow(db, secretDigest);
   if (!row) return undefined;
   return {
     secretDigest: row.secret_digest,
@@ -83,9 +76,7 @@ export function findPaymentSessionByDigest(
 /** Each page shown gets a fresh form token; only the page shown last can end the payment. */
 export function issueFormToken(db: Db, session: PaymentSession): string {
   const token = randomBytes(24).toString('base64url');
-  db.prepare(
-    "UPDATE payment_sessions SET form_token_digest = ? WHERE secret_digest = ? AND status = 'open'",
-  ).run(digest(token), session.secretDigest);
+  setFormTokenDigest(db, session.secretDigest, digest(token));
   return token;
 }
 
@@ -104,13 +95,10 @@ export function finishPaymentSession(
   transactionId: string | undefined,
   at: number,
 ): boolean {
-  return (
-    db
-      .prepare(
-        `UPDATE payment_sessions SET status = 'finished', result_json = ?, transaction_id = ?,
-           finished_at = ?, form_token_digest = NULL
-         WHERE secret_digest = ? AND status = 'open'`,
-      )
-      .run(JSON.stringify(result), transactionId ?? null, at, session.secretDigest).changes === 1
-  );
+  return finishOpenSession(db, {
+    secretDigest: session.secretDigest,
+    resultJson: JSON.stringify(result),
+    transactionId: transactionId ?? null,
+    at,
+  });
 }

@@ -1,4 +1,6 @@
 import type { Db } from '../db/connection';
+import { sizeIdByFoodName } from '../repos/carteWrites';
+import { insertCoupon, insertGift, insertOffer } from '../repos/offers';
 
 export interface OfferSeed {
   szoveg: string;
@@ -66,36 +68,30 @@ export const DEMO_COUPONS: CouponSeed[] = [
 ];
 
 export function seedOffers(db: Db, restaurantId: number, offers: readonly OfferSeed[]): void {
-  const insertOffer = db.prepare(
-    `INSERT INTO discount_offers (restaurant_id, position, szoveg, min_goods, percent)
-     VALUES (?, ?, ?, ?, ?)`,
-  );
-  const findSize = db.prepare(
-    `SELECT s.id FROM subcategories s JOIN foods f ON f.id = s.food_id
-     WHERE f.restaurant_id = ? AND f.name = ? AND s.position = ?`,
-  );
-  const insertGift = db.prepare(
-    'INSERT INTO discount_gifts (offer_id, position, subcategory_id) VALUES (?, ?, ?)',
-  );
   offers.forEach((offer, position) => {
-    const offerId = Number(
-      insertOffer.run(restaurantId, position, offer.szoveg, offer.minGoods, offer.percent)
-        .lastInsertRowid,
-    );
+    const offerId = insertOffer(db, {
+      restaurantId,
+      position,
+      szoveg: offer.szoveg,
+      minGoods: offer.minGoods,
+      percent: offer.percent,
+    });
     offer.gifts.forEach(([foodName, sizePosition], giftPosition) => {
-      const size = findSize.get(restaurantId, foodName, sizePosition) as { id: number } | undefined;
-      if (!size) throw new Error(`The seeded gift ${foodName} is not on the carte`);
-      insertGift.run(offerId, giftPosition, size.id);
+      const sizeId = sizeIdByFoodName(db, restaurantId, foodName, sizePosition);
+      if (sizeId === undefined) throw new Error(`The seeded gift ${foodName} is not on the carte`);
+      insertGift(db, offerId, giftPosition, sizeId);
     });
   });
 }
 
 export function seedCoupons(db: Db, restaurantId: number, coupons: readonly CouponSeed[]): void {
-  const insert = db.prepare(
-    `INSERT INTO coupons (restaurant_id, code, label, amount, needs_user, online_only)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  );
   for (const c of coupons) {
-    insert.run(restaurantId, c.code, c.label, c.amount, c.needsUser ? 1 : 0, c.onlineOnly ? 1 : 0);
+    insertCoupon(db, restaurantId, {
+      code: c.code,
+      label: c.label,
+      amount: c.amount,
+      needs_user: c.needsUser ? 1 : 0,
+      online_only: c.onlineOnly ? 1 : 0,
+    });
   }
 }

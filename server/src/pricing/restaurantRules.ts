@@ -1,12 +1,18 @@
 import type { Db } from '../db/connection';
 import type { Services } from '../services';
-import { loadPricingCarte } from './carteSnapshot';
 import type { PricingCarte } from './carteTypes';
 import type { CouponRule } from './coupons';
 import type { DiscountGift, DiscountOffer } from './discounts';
 import type { DeliveryDistrict } from './districts';
 import { localDayAndMinute } from '../clock';
-import { districtForPlace, hoursOf, isOpenAt, type HoursRow } from '../repos/restaurant';
+import { couponsOf, giftsOf, offersOf } from '../repos/offers';
+import {
+  districtForPlace,
+  districtsOf,
+  hoursOf,
+  isOpenAt,
+  type HoursRow,
+} from '../repos/restaurant';
 
 /** Everything that prices a cart of one restaurant; rebuilt whenever the data changes. */
 export interface RestaurantRules {
@@ -18,31 +24,12 @@ export interface RestaurantRules {
 }
 
 function loadOffers(db: Db, restaurantId: number): DiscountOffer[] {
-  const offers = db
-    .prepare(
-      `SELECT id, szoveg, min_goods, percent FROM discount_offers
-       WHERE restaurant_id = ? ORDER BY position, id`,
-    )
-    .all(restaurantId) as { id: number; szoveg: string; min_goods: number; percent: number }[];
-  const gifts = db.prepare(
-    `SELECT f.id, s.id AS alkategoria_id, f.name AS nev, s.name AS subcategory_name
-     FROM discount_gifts g JOIN subcategories s ON s.id = g.subcategory_id
-     JOIN foods f ON f.id = s.food_id
-     WHERE g.offer_id = ? ORDER BY g.position`,
-  );
-  return offers.map((row) => ({
+  return offersOf(db, restaurantId).map((row) => ({
     id: String(row.id),
     szoveg: row.szoveg,
     minGoods: row.min_goods,
     percent: row.percent,
-    gifts: (
-      gifts.all(row.id) as {
-        id: number;
-        alkategoria_id: number;
-        nev: string;
-        subcategory_name: string;
-      }[]
-    ).map((gift): DiscountGift => ({
+    gifts: giftsOf(db, row.id).map((gift): DiscountGift => ({
       id: String(gift.id),
       alkategoria_id: String(gift.alkategoria_id),
       nev: gift.nev,
@@ -52,18 +39,7 @@ function loadOffers(db: Db, restaurantId: number): DiscountOffer[] {
 }
 
 function loadCoupons(db: Db, restaurantId: number): CouponRule[] {
-  const rows = db
-    .prepare(
-      'SELECT code, label, amount, needs_user, online_only FROM coupons WHERE restaurant_id = ?',
-    )
-    .all(restaurantId) as {
-    code: string;
-    label: string;
-    amount: number;
-    needs_user: number;
-    online_only: number;
-  }[];
-  return rows.map((row) => ({
+  return couponsOf(db, restaurantId).map((row) => ({
     code: row.code,
     value: row.label,
     amount: row.amount,
@@ -73,19 +49,7 @@ function loadCoupons(db: Db, restaurantId: number): CouponRule[] {
 }
 
 function loadDistricts(db: Db, restaurantId: number): DeliveryDistrict[] {
-  const rows = db
-    .prepare(
-      `SELECT id, name, shipping_price, free_from, min_order_amount
-       FROM districts WHERE restaurant_id = ? ORDER BY position, id`,
-    )
-    .all(restaurantId) as {
-    id: number;
-    name: string;
-    shipping_price: number;
-    free_from: number | null;
-    min_order_amount: number;
-  }[];
-  return rows.map((row) => ({
+  return districtsOf(db, restaurantId).map((row) => ({
     id: String(row.id),
     name: row.name,
     fee: row.shipping_price,
@@ -94,9 +58,11 @@ function loadDistricts(db: Db, restaurantId: number): DeliveryDistrict[] {
   }));
 }
 
-export function loadRestaurantRules(db: Db, restaurantId: number): RestaurantRules {
+/** The carte comes from the same read as the carte's answer, so it prices what is shown. */
+export function loadRestaurantRules(services: Services, restaurantId: number): RestaurantRules {
+  const { db } = services;
   return {
-    carte: loadPricingCarte(db, restaurantId),
+    carte: services.carte.pricing(restaurantId),
     offers: loadOffers(db, restaurantId),
     coupons: loadCoupons(db, restaurantId),
     districts: loadDistricts(db, restaurantId),
@@ -117,7 +83,7 @@ export function restaurantRules(services: Services, restaurantId: number): Resta
   }
   let rules = cache.get(restaurantId);
   if (!rules) {
-    rules = loadRestaurantRules(services.db, restaurantId);
+    rules = loadRestaurantRules(services, restaurantId);
     cache.set(restaurantId, rules);
   }
   return rules;

@@ -1,8 +1,9 @@
-import type { OutgoingAddress, ServerAddress } from '../../../src/api/wire/address';
+import type { OutgoingAddress } from '../../../src/api/wire/address';
 import type { CardTokenGroup, User } from '../../../src/api/wire/auth';
 import type { Db } from '../db/connection';
 import { Refusal } from '../http/envelope';
 import type { CustomerRow } from '../http/route';
+import { cityIdOfAddress } from './places';
 
 /** Card groups in the order the app expects them: SimplePay first, Barion second. */
 export const CARD_GATEWAYS = ['SimplePay', 'Barion'] as const;
@@ -38,21 +39,30 @@ export function cardTokensOf(db: Db, customerId: number): CardTokenGroup[] {
   }));
 }
 
-interface AddressRow extends ServerAddress {
-  customer_id: number;
+/** An address as it is kept; it goes to the app as it is (a `ServerAddress`). */
+export interface AddressRow {
+  id: number;
+  zip: string | null;
+  telepules: string;
+  utca: string;
+  hazszam: string;
+  emelet: string;
+  kapucsengo: string;
+  megjegyzes: string;
+  city_id: number | null;
 }
 
 const ADDRESS_COLUMNS =
   'id, zip, telepules, utca, hazszam, emelet, kapucsengo, megjegyzes, city_id';
 
-export function addressesOf(db: Db, customerId: number): ServerAddress[] {
+export function addressesOf(db: Db, customerId: number): AddressRow[] {
   return db
     .prepare(`SELECT ${ADDRESS_COLUMNS} FROM addresses WHERE customer_id = ? ORDER BY id`)
-    .all(customerId) as ServerAddress[];
+    .all(customerId) as AddressRow[];
 }
 
 /** The customer's own address with this id, or undefined (also for another customer's id). */
-export function ownAddress(db: Db, customerId: number, id: unknown): ServerAddress | undefined {
+export function ownAddress(db: Db, customerId: number, id: unknown): AddressRow | undefined {
   const n =
     typeof id === 'number'
       ? id
@@ -114,17 +124,7 @@ export function cleanAddress(db: Db, a: OutgoingAddress): CleanAddress {
       throw new Refusal(`A cím egyik mezője túl hosszú (legfeljebb ${max} karakter).`);
     }
   }
-  const city =
-    (clean.zip
-      ? db
-          .prepare(
-            `SELECT c.id FROM cities c JOIN city_zips z ON z.city_id = c.id
-           WHERE z.zip = ? AND lower(c.name) = lower(?) LIMIT 1`,
-          )
-          .get(clean.zip, clean.city)
-      : undefined) ??
-    db.prepare('SELECT id FROM cities WHERE lower(name) = lower(?) LIMIT 1').get(clean.city);
-  return { ...clean, cityId: (city as { id: number } | undefined)?.id ?? null };
+  return { ...clean, cityId: cityIdOfAddress(db, clean.zip, clean.city) ?? null };
 }
 
 export function insertAddress(
@@ -132,7 +132,7 @@ export function insertAddress(
   customerId: number,
   a: CleanAddress,
   nowMs: number,
-): ServerAddress {
+): AddressRow {
   const count = (
     db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE customer_id = ?').get(customerId) as {
       n: number;
@@ -142,47 +142,23 @@ export function insertAddress(
   const id = Number(
     db
       .prepare(
-        `INSERT INTO addresses (customer_id, zip, city_id, telepules, utca, hazszam, emelet, kapucsengo,
-          megjegyzes, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO addresses (customer_id, zip, city_id, telepules, utca, hazszam, emelet,
+          kapucsengo, megjegyzes, created_at)
+         VALUES (@customerId, @zip, @cityId, @city, @street, @number, @floorDoor, @bell, @comment,
+          @nowMs)`,
       )
-      .run(
-        customerId,
-        a.zip,
-        a.cityId,
-        a.city,
-        a.street,
-        a.number,
-        a.floorDoor,
-        a.bell,
-        a.comment,
-        nowMs,
-      ).lastInsertRowid,
+      .run({ ...a, customerId, nowMs }).lastInsertRowid,
   );
-  return ownAddress(db, customerId, id) as ServerAddress;
+  return ownAddress(db, customerId, id) as AddressRow;
 }
 
-export function updateAddress(
-  db: Db,
-  customerId: number,
-  id: number,
-  a: CleanAddress,
-): ServerAddress {
+export function updateAddress(db: Db, customerId: number, id: number, a: CleanAddress): AddressRow {
   db.prepare(
-    `UPDATE addresses SET zip = ?, city_id = ?, telepules = ?, utca = ?, hazszam = ?, emelet = ?,
-      kapucsengo = ?, megjegyzes = ? WHERE id = ? AND customer_id = ?`,
-  ).run(
-    a.zip,
-    a.cityId,
-    a.city,
-    a.street,
-    a.number,
-    a.floorDoor,
-    a.bell,
-    a.comment,
-    id,
-    customerId,
-  );
-  return ownAddress(db, customerId, id) as ServerAddress;
+    `UPDATE addresses SET zip = @zip, city_id = @cityId, telepules = @city, utca = @street,
+      hazszam = @number, emelet = @floorDoor, kapucsengo = @bell, megjegyzes = @comment
+     WHERE id = @id AND customer_id = @customerId`,
+  ).run({ ...a, id, customerId });
+  return ownAddress(db, customerId, id) as AddressRow;
 }
 
 const EMAIL_PATTERN =
@@ -206,7 +182,159 @@ export function customerByEmail(
 }
 
 export function customerById(db: Db, id: number): CustomerRow {
-  return db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow;
+  return findCustomer(db, id) as CustomerRow;
+}
+
+export function findCustomer(db: Db, id: number): CustomerRow | undefined {
+  return db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow | undefined;
+}
+
+/** A customer of any restaurant by e-mail address (the seed's logins are unique). */
+export function customerIdByEmail(db: Db, email: string): number | undefined {
+  const row = db.prepare('SELECT id FROM customers WHERE email = ?').get(email) as
+    { id: number } | undefined;
+  return row?.id;
+}
+
+export interface NewCustomer {
+  restaurantId: number;
+  name: string;
+  email: string;
+  telefon: string;
+  newsletter: number;
+  passwordHash: string;
+  createdAt: number;
+}
+
+export function insertCustomer(db: Db, c: NewCustomer): number {
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO customers (restaurant_id, name, email, telefon, newsletter, password_hash,
+          created_at)
+         VALUES (@restaurantId, @name, @email, @telefon, @newsletter, @passwordHash, @createdAt)`,
+      )
+      .run(c).lastInsertRowid,
+  );
+}
+
+/** Takes every address, saved card, token and reset link with it (by cascade). */
+export function deleteCustomer(db: Db, id: number): void {
+  db.prepare('DELETE FROM customers WHERE id = ?').run(id);
+}
+
+/** Removes every customer of every restaurant. */
+export function deleteAllCustomers(db: Db): void {
+  db.prepare('DELETE FROM customers').run();
+}
+
+export type CustomerField = 'name' | 'email' | 'telefon' | 'newsletter';
+
+const FIELD_UPDATES: Record<CustomerField, string> = {
+  name: 'UPDATE customers SET name = ? WHERE id = ?',
+  email: 'UPDATE customers SET email = ? WHERE id = ?',
+  telefon: 'UPDATE customers SET telefon = ? WHERE id = ?',
+  newsletter: 'UPDATE customers SET newsletter = ? WHERE id = ?',
+};
+
+export function setCustomerField(
+  db: Db,
+  id: number,
+  field: CustomerField,
+  value: string | number,
+): void {
+  db.prepare(FIELD_UPDATES[field]).run(value, id);
+}
+
+export function setPasswordHash(db: Db, id: number, passwordHash: string): void {
+  db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(passwordHash, id);
+}
+
+/** Renews a hash unless the password was changed meanwhile (the hash is no longer `old`). */
+export function renewPasswordHash(db: Db, id: number, old: string, renewed: string): void {
+  db.prepare('UPDATE customers SET password_hash = ? WHERE id = ? AND password_hash = ?').run(
+    renewed,
+    id,
+    old,
+  );
+}
+
+export function setLastAddress(db: Db, customerId: number, addressId: number | null): void {
+  db.prepare('UPDATE customers SET last_address_id = ? WHERE id = ?').run(addressId, customerId);
+}
+
+/** The first address a customer saves becomes the one used last. */
+export function setLastAddressIfNone(db: Db, customerId: number, addressId: number): void {
+  db.prepare(
+    'UPDATE customers SET last_address_id = ? WHERE id = ? AND last_address_id IS NULL',
+  ).run(addressId, customerId);
+}
+
+/** Removes the customer's own address; the one used last is forgotten with it. */
+export function deleteAddress(db: Db, customerId: number, id: number): void {
+  db.prepare('DELETE FROM addresses WHERE id = ? AND customer_id = ?').run(id, customerId);
+  db.prepare(
+    'UPDATE customers SET last_address_id = NULL WHERE id = ? AND last_address_id = ?',
+  ).run(customerId, id);
+}
+
+export function deleteAddresses(db: Db, customerId: number): void {
+  db.prepare('DELETE FROM addresses WHERE customer_id = ?').run(customerId);
+  setLastAddress(db, customerId, null);
+}
+
+export interface NewSavedCard {
+  customerId: number;
+  gateway: string;
+  token: string;
+  mask: string;
+  expDate: string;
+  createdAt: number;
+}
+
+export function insertSavedCard(db: Db, card: NewSavedCard): number {
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO saved_cards (customer_id, gateway, token, card_mask, card_exp_date, created_at)
+         VALUES (@customerId, @gateway, @token, @mask, @expDate, @createdAt)`,
+      )
+      .run(card).lastInsertRowid,
+  );
+}
+
+/** The customer's own saved card with this token. */
+export function savedCardByToken(
+  db: Db,
+  customerId: number,
+  token: string,
+): { id: number; card_mask: string; gateway: string } | undefined {
+  return db
+    .prepare('SELECT id, card_mask, gateway FROM saved_cards WHERE customer_id = ? AND token = ?')
+    .get(customerId, token) as { id: number; card_mask: string; gateway: string } | undefined;
+}
+
+export function holdsSavedCard(db: Db, customerId: number | null, cardId: number): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM saved_cards WHERE id = ? AND customer_id = ?')
+      .get(cardId, customerId) !== undefined
+  );
+}
+
+/** Removes the customer's own card of that gateway (named in any case); false when none. */
+export function deleteSavedCard(db: Db, customerId: number, id: number, gateway: string): boolean {
+  return (
+    db
+      .prepare(
+        'DELETE FROM saved_cards WHERE id = ? AND customer_id = ? AND lower(gateway) = lower(?)',
+      )
+      .run(id, customerId, gateway).changes > 0
+  );
+}
+
+export function deleteSavedCards(db: Db, customerId: number): void {
+  db.prepare('DELETE FROM saved_cards WHERE customer_id = ?').run(customerId);
 }
 
 export const ACCOUNT_MESSAGES = {

@@ -17,7 +17,9 @@ export interface HoursRow {
   closes: string | null;
 }
 
-export function hoursOf(db: Db, restaurantId: number, kind: 'shop' | 'online'): HoursRow[] {
+export type HoursKind = 'shop' | 'online';
+
+export function hoursOf(db: Db, restaurantId: number, kind: HoursKind): HoursRow[] {
   return db
     .prepare(
       'SELECT iso_day, opens, closes FROM opening_hours WHERE restaurant_id = ? AND kind = ? ORDER BY iso_day',
@@ -69,7 +71,7 @@ export interface DistrictRow {
 
 export function districtsOf(db: Db, restaurantId: number): DistrictRow[] {
   return db
-    .prepare('SELECT * FROM districts WHERE restaurant_id = ? ORDER BY position')
+    .prepare('SELECT * FROM districts WHERE restaurant_id = ? ORDER BY position, id')
     .all(restaurantId) as DistrictRow[];
 }
 
@@ -130,6 +132,14 @@ export function paymentCategories(db: Db, restaurantId: number): PaymentCategory
   }));
 }
 
+function vouchersOf(db: Db, restaurantId: number): { nev: string }[] {
+  return (
+    db
+      .prepare('SELECT nev FROM vouchers WHERE restaurant_id = ? ORDER BY position')
+      .all(restaurantId) as { nev: string }[]
+  ).map((v) => ({ nev: v.nev }));
+}
+
 export function contactsOf(db: Db, r: RestaurantRow): ContactsData {
   const online = paymentCategories(db, r.id)
     .filter((c) => c.key === 'online')
@@ -142,15 +152,167 @@ export function contactsOf(db: Db, r: RestaurantRow): ContactsData {
     openings: dayRecords(hoursOf(db, r.id, 'shop')),
     onlineOpenings: dayRecords(hoursOf(db, r.id, 'online')),
     online,
-    vouchers: (
-      db
-        .prepare('SELECT nev FROM vouchers WHERE restaurant_id = ? ORDER BY position')
-        .all(r.id) as { nev: string }[]
-    ).map((v) => ({ nev: v.nev })),
+    vouchers: vouchersOf(db, r.id),
     coords: {
       map: { lat: r.map_lat, lng: r.map_lng, latDelta: r.map_lat_delta, lngDelta: r.map_lng_delta },
       districts: districtsOf(db, r.id).map(districtRecord),
     },
     customOpening: r.custom_opening,
   };
+}
+
+/** The values a payment category offers, with their SZÉP pockets; undefined for no such category. */
+export function paymentMethodsOf(
+  db: Db,
+  restaurantId: number,
+  categoryKey: string,
+): { value: string; pockets_json: string | null }[] | undefined {
+  const category = db
+    .prepare('SELECT id FROM payment_categories WHERE restaurant_id = ? AND key = ?')
+    .get(restaurantId, categoryKey) as { id: number } | undefined;
+  if (!category) return undefined;
+  return db
+    .prepare('SELECT value, pockets_json FROM payment_methods WHERE category_id = ?')
+    .all(category.id) as { value: string; pockets_json: string | null }[];
+}
+
+/** The name the restaurant shows for one of its payment methods. */
+export function paymentMethodName(db: Db, restaurantId: number, value: string): string | undefined {
+  const row = db
+    .prepare(
+      `SELECT m.name FROM payment_methods m JOIN payment_categories c ON c.id = m.category_id
+       WHERE c.restaurant_id = ? AND m.value = ?`,
+    )
+    .get(restaurantId, value) as { name: string } | undefined;
+  return row?.name;
+}
+
+export function allRestaurants(db: Db): RestaurantRow[] {
+  return db.prepare('SELECT * FROM restaurants').all() as RestaurantRow[];
+}
+
+export function restaurantById(db: Db, id: number): RestaurantRow | undefined {
+  return db.prepare('SELECT * FROM restaurants WHERE id = ?').get(id) as RestaurantRow | undefined;
+}
+
+export function restaurantIdBySlug(db: Db, slug: string): number | undefined {
+  const row = db.prepare('SELECT id FROM restaurants WHERE slug = ?').get(slug) as
+    { id: number } | undefined;
+  return row?.id;
+}
+
+export function hasRestaurants(db: Db): boolean {
+  return db.prepare('SELECT 1 FROM restaurants LIMIT 1').get() !== undefined;
+}
+
+export function setApiKey(db: Db, slug: string, apiKey: string): void {
+  db.prepare('UPDATE restaurants SET api_key = ? WHERE slug = ?').run(apiKey, slug);
+}
+
+export function insertRestaurant(db: Db, r: RestaurantRow): void {
+  db.prepare(
+    `INSERT INTO restaurants (id, slug, api_key, name, address, phone, description, default_image,
+      icon_path, background_path, min_order_min, min_order_max, custom_opening, map_lat, map_lng,
+      map_lat_delta, map_lng_delta, delay_text, delivery, take_away, take_away_only, take_away_cash,
+      making_time, shipping_time_min, shipping_time_max, average_shipping_time, introduction,
+      actions_text, akciok_header, discounts_header, aszf_html, adatvedelem_html)
+     VALUES (@id, @slug, @api_key, @name, @address, @phone, @description, @default_image,
+      @icon_path, @background_path, @min_order_min, @min_order_max, @custom_opening, @map_lat,
+      @map_lng, @map_lat_delta, @map_lng_delta, @delay_text, @delivery, @take_away,
+      @take_away_only, @take_away_cash, @making_time, @shipping_time_min, @shipping_time_max,
+      @average_shipping_time, @introduction, @actions_text, @akciok_header, @discounts_header,
+      @aszf_html, @adatvedelem_html)`,
+  ).run(r);
+}
+
+export function insertOpeningHours(
+  db: Db,
+  restaurantId: number,
+  kind: HoursKind,
+  hours: HoursRow,
+): void {
+  db.prepare(
+    `INSERT INTO opening_hours (restaurant_id, kind, iso_day, opens, closes)
+     VALUES (@restaurantId, @kind, @iso_day, @opens, @closes)`,
+  ).run({ ...hours, restaurantId, kind });
+}
+
+/** Gives every day of the week the same hours (null and null: closed all week). */
+export function setWeekHours(
+  db: Db,
+  restaurantId: number,
+  kind: HoursKind,
+  opens: string | null,
+  closes: string | null,
+): void {
+  db.prepare(
+    'UPDATE opening_hours SET opens = ?, closes = ? WHERE kind = ? AND restaurant_id = ?',
+  ).run(opens, closes, kind, restaurantId);
+}
+
+export function insertVoucher(db: Db, restaurantId: number, position: number, nev: string): void {
+  db.prepare('INSERT INTO vouchers (restaurant_id, position, nev) VALUES (?, ?, ?)').run(
+    restaurantId,
+    position,
+    nev,
+  );
+}
+
+export function insertDistrict(
+  db: Db,
+  restaurantId: number,
+  position: number,
+  d: Omit<DistrictRow, 'id'>,
+): number {
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO districts (restaurant_id, position, name, ido, koltseg_szoveg, shipping_price,
+          free_from, min_order_amount, maxkolts, coords_json)
+         VALUES (@restaurantId, @position, @name, @ido, @koltseg_szoveg, @shipping_price,
+          @free_from, @min_order_amount, @maxkolts, @coords_json)`,
+      )
+      .run({ ...d, restaurantId, position }).lastInsertRowid,
+  );
+}
+
+/** The district delivers to the city, or only to one zip code of it. */
+export function insertDistrictPlace(
+  db: Db,
+  districtId: number,
+  cityId: number,
+  zip: string | null,
+): void {
+  db.prepare('INSERT INTO district_places (district_id, city_id, zip) VALUES (?, ?, ?)').run(
+    districtId,
+    cityId,
+    zip,
+  );
+}
+
+export function insertPaymentCategory(
+  db: Db,
+  restaurantId: number,
+  position: number,
+  category: { key: string; name: string },
+): number {
+  return Number(
+    db
+      .prepare(
+        'INSERT INTO payment_categories (restaurant_id, position, key, name) VALUES (?, ?, ?, ?)',
+      )
+      .run(restaurantId, position, category.key, category.name).lastInsertRowid,
+  );
+}
+
+export function insertPaymentMethod(
+  db: Db,
+  categoryId: number,
+  position: number,
+  method: { name: string; value: string; pockets_json: string | null },
+): void {
+  db.prepare(
+    `INSERT INTO payment_methods (category_id, position, name, value, pockets_json)
+     VALUES (@categoryId, @position, @name, @value, @pockets_json)`,
+  ).run({ ...method, categoryId, position });
 }

@@ -2,7 +2,7 @@ import { AddAddressBody } from '../../../src/api/wire/bodies/address';
 import { AddressData } from '../../../src/api/wire/address';
 import { ok } from '../http/envelope';
 import { defineRoute } from '../http/route';
-import { cleanAddress, insertAddress } from '../repos/customers';
+import { cleanAddress, insertAddress, setLastAddressIfNone } from '../repos/customers';
 
 export const addAddressRoute = defineRoute({
   path: 'add-address',
@@ -14,9 +14,7 @@ export const addAddressRoute = defineRoute({
     const clean = cleanAddress(db, body.address);
     const address = db.transaction(() => {
       const added = insertAddress(db, customer.id, clean, clock.nowMs());
-      db.prepare(
-        'UPDATE customers SET last_address_id = ? WHERE id = ? AND last_address_id IS NULL',
-      ).run(added.id, customer.id);
+      setLastAddressIfNone(db, customer.id, added.id);
       return added;
     })();
     return ok({ address });

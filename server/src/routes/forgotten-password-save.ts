@@ -4,18 +4,8 @@ import { hashPassword, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../auth/
 import { digest, issueToken, revokeCustomerTokens } from '../auth/tokens';
 import { ok, Refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
-import { ACCOUNT_MESSAGES } from '../repos/customers';
-import type { Db } from '../db/connection';
-
-function openReset(db: Db, restaurantId: number, hash: string, nowMs: number): number | undefined {
-  const row = db
-    .prepare(
-      `SELECT r.customer_id AS id FROM password_resets r JOIN customers c ON c.id = r.customer_id
-       WHERE r.hash_digest = ? AND c.restaurant_id = ? AND r.used_at IS NULL AND r.expires_at > ?`,
-    )
-    .get(digest(hash), restaurantId, nowMs) as { id: number } | undefined;
-  return row?.id;
-}
+import { ACCOUNT_MESSAGES, setPasswordHash } from '../repos/customers';
+import { markResetUsed, openResetCustomer } from '../repos/passwordResets';
 
 /** Sets the new password from a reset link; every earlier login ends, a new token starts. */
 export const forgottenPasswordSaveRoute = defineRoute({
@@ -32,23 +22,17 @@ export const forgottenPasswordSaveRoute = defineRoute({
     // Every login ends before the slow hashing starts, so that a change made meanwhile with a
     // stolen login finds its token gone and cannot win over the reset.
     db.transaction(() => {
-      const customerId = openReset(db, restaurant.id, body.hash, clock.nowMs());
+      const customerId = openResetCustomer(db, restaurant.id, digest(body.hash), clock.nowMs());
       if (customerId === undefined) throw new Refusal(ACCOUNT_MESSAGES.badResetLink);
       revokeCustomerTokens(db, customerId);
     }).immediate();
     const passwordHash = await hashPassword(body.password1);
     const issued = db.transaction(() => {
       const now = clock.nowMs();
-      const customerId = openReset(db, restaurant.id, body.hash, now);
+      const customerId = openResetCustomer(db, restaurant.id, digest(body.hash), now);
       if (customerId === undefined) throw new Refusal(ACCOUNT_MESSAGES.badResetLink);
-      db.prepare('UPDATE password_resets SET used_at = ? WHERE hash_digest = ?').run(
-        now,
-        digest(body.hash),
-      );
-      db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(
-        passwordHash,
-        customerId,
-      );
+      markResetUsed(db, digest(body.hash), now);
+      setPasswordHash(db, customerId, passwordHash);
       revokeCustomerTokens(db, customerId);
       return issueToken(db, customerId, now, settings.tokenLifetimeSeconds);
     })();

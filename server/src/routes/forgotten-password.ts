@@ -5,6 +5,8 @@ import { ok, Refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
 import { callerAddress } from '../http/throttle';
 import { ACCOUNT_MESSAGES, customerByEmail, normaliseEmail } from '../repos/customers';
+import { insertMail } from '../repos/outbox';
+import { insertPasswordReset } from '../repos/passwordResets';
 
 /**
  * Writes a reset link to the outbox (and the log), since no mail leaves this machine. An
@@ -30,20 +32,22 @@ export const forgottenPasswordRoute = defineRoute({
       const expiresAt = now + settings.resetLinkLifetimeSeconds * 1000;
       const link = `${settings.publicUrl}/jelszo-visszaallitas?hash=${hash}`;
       const validUntil = new Date(expiresAt).toISOString();
-      db.prepare(
-        'INSERT INTO password_resets (hash_digest, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-      ).run(digest(hash), customer.id, now, expiresAt);
-      db.prepare(
-        'INSERT INTO outbox (restaurant_id, kind, recipient, subject, body, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(
-        restaurant.id,
-        'password-reset',
-        email,
-        `${restaurant.name}: jelszó emlékeztető`,
-        `Kedves ${customer.name}!\n\nÚj jelszót ezen a linken állíthatsz be: ${link}\n` +
+      insertPasswordReset(db, {
+        digest: digest(hash),
+        customerId: customer.id,
+        createdAt: now,
+        expiresAt,
+      });
+      insertMail(db, {
+        restaurantId: restaurant.id,
+        kind: 'password-reset',
+        recipient: email,
+        subject: `${restaurant.name}: jelszó emlékeztető`,
+        body:
+          `Kedves ${customer.name}!\n\nÚj jelszót ezen a linken állíthatsz be: ${link}\n` +
           `A link eddig érvényes: ${validUntil}.\nKód: ${hash}\n`,
-        now,
-      );
+        createdAt: now,
+      });
       log.info({ to: email, link, validUntil }, 'outbox: password reset mail');
     }
     return ok({});

@@ -4,8 +4,13 @@ import { hashPassword, needsRehash, verifyPassword } from '../auth/passwords';
 import { ok, Refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
 import { callerAddress } from '../http/throttle';
-import { ACCOUNT_MESSAGES, customerByEmail, normaliseEmail } from '../repos/customers';
-import { loginData } from '../repos/login';
+import {
+  ACCOUNT_MESSAGES,
+  customerByEmail,
+  normaliseEmail,
+  renewPasswordHash,
+} from '../repos/customers';
+import { loginData } from '../auth/loginData';
 
 export const loginRoute = defineRoute({
   path: 'login',
@@ -28,9 +33,7 @@ export const loginRoute = defineRoute({
     if (needsRehash(still.password_hash)) {
       // Renewed at the current cost, unless the password was changed meanwhile.
       const renewed = await hashPassword(body.password);
-      services.db
-        .prepare('UPDATE customers SET password_hash = ? WHERE id = ? AND password_hash = ?')
-        .run(renewed, still.id, still.password_hash);
+      renewPasswordHash(services.db, still.id, still.password_hash, renewed);
       still = customerByEmail(services.db, restaurant.id, customer.email);
       if (!still) throw new Refusal(ACCOUNT_MESSAGES.badLogin);
     }

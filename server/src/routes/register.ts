@@ -11,9 +11,11 @@ import {
   customerByEmail,
   customerById,
   insertAddress,
+  insertCustomer,
   normaliseEmail,
+  setLastAddress,
 } from '../repos/customers';
-import { loginData } from '../repos/login';
+import { loginData } from '../auth/loginData';
 
 export const registerRoute = defineRoute({
   path: 'register',
@@ -45,16 +47,17 @@ export const registerRoute = defineRoute({
     const customerId = db.transaction(() => {
       if (customerByEmail(db, restaurant.id, email)) throw new Refusal(ACCOUNT_MESSAGES.emailTaken);
       const now = clock.nowMs();
-      const id = Number(
-        db
-          .prepare(
-            `INSERT INTO customers (restaurant_id, name, email, telefon, newsletter, password_hash, created_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(restaurant.id, name, email, phone, newsletter, hash, now).lastInsertRowid,
-      );
+      const id = insertCustomer(db, {
+        restaurantId: restaurant.id,
+        name,
+        email,
+        telefon: phone,
+        newsletter,
+        passwordHash: hash,
+        createdAt: now,
+      });
       const first = insertAddress(db, id, address, now);
-      db.prepare('UPDATE customers SET last_address_id = ? WHERE id = ?').run(first.id, id);
+      setLastAddress(db, id, first.id);
       return id;
     })();
     return ok(loginData(services, customerById(db, customerId)));

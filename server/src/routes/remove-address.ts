@@ -2,7 +2,7 @@ import { RemoveAddressBody } from '../../../src/api/wire/bodies/address';
 import { NoData } from '../../../src/api/wire/envelope';
 import { ok, Refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
-import { ACCOUNT_MESSAGES, ownAddress } from '../repos/customers';
+import { ACCOUNT_MESSAGES, deleteAddress, ownAddress } from '../repos/customers';
 
 export const removeAddressRoute = defineRoute({
   path: 'remove-address',
@@ -13,15 +13,7 @@ export const removeAddressRoute = defineRoute({
     const customer = requireCustomer(body.token);
     const existing = ownAddress(db, customer.id, body.id);
     if (!existing) throw new Refusal(ACCOUNT_MESSAGES.noAddress);
-    db.transaction(() => {
-      db.prepare('DELETE FROM addresses WHERE id = ? AND customer_id = ?').run(
-        existing.id,
-        customer.id,
-      );
-      db.prepare(
-        'UPDATE customers SET last_address_id = NULL WHERE id = ? AND last_address_id = ?',
-      ).run(customer.id, existing.id);
-    })();
+    db.transaction(() => deleteAddress(db, customer.id, existing.id))();
     return ok({});
   },
 });

@@ -2,7 +2,7 @@ import { RemoveCardTokenBody } from '../../../src/api/wire/bodies/auth';
 import { NoData } from '../../../src/api/wire/envelope';
 import { ok, Refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
-import { ACCOUNT_MESSAGES } from '../repos/customers';
+import { ACCOUNT_MESSAGES, deleteSavedCard } from '../repos/customers';
 
 export const removeCardTokenRoute = defineRoute({
   path: 'remove-card-token',
@@ -11,14 +11,9 @@ export const removeCardTokenRoute = defineRoute({
   handler({ body, services, requireCustomer }) {
     const customer = requireCustomer(body.token);
     const id = Number(body.tokenId);
-    const removed = Number.isSafeInteger(id)
-      ? services.db
-          .prepare(
-            'DELETE FROM saved_cards WHERE id = ? AND customer_id = ? AND lower(gateway) = lower(?)',
-          )
-          .run(id, customer.id, body.cardType).changes
-      : 0;
-    if (removed === 0) throw new Refusal(ACCOUNT_MESSAGES.noCard);
+    const removed =
+      Number.isSafeInteger(id) && deleteSavedCard(services.db, customer.id, id, body.cardType);
+    if (!removed) throw new Refusal(ACCOUNT_MESSAGES.noCard);
     return ok({});
   },
 });

@@ -3,7 +3,7 @@ import { TokenLoginData } from '../../../src/api/wire/auth';
 import { ok } from '../http/envelope';
 import { defineRoute } from '../http/route';
 import { addressesOf, lastAddressIdOf } from '../repos/customers';
-import { loginData } from '../repos/login';
+import { loginData } from '../auth/loginData';
 
 /** Renews the login: a new token with a full lifetime; the old one ends after a short grace. */
 export const tokenLoginRoute = defineRoute({

@@ -6,7 +6,14 @@ import { voidResetLinks } from '../auth/resetLinks';
 import { lookUpToken, revokeCustomerTokens, TOKEN_MESSAGES } from '../auth/tokens';
 import { ok, Refusal } from '../http/envelope';
 import { defineRoute } from '../http/route';
-import { ACCOUNT_MESSAGES, customerByEmail, normaliseEmail } from '../repos/customers';
+import {
+  ACCOUNT_MESSAGES,
+  customerByEmail,
+  normaliseEmail,
+  setCustomerField,
+  setPasswordHash,
+  type CustomerField,
+} from '../repos/customers';
 
 export const updateUserDataRoute = defineRoute({
   path: 'update-user-data',
@@ -16,9 +23,8 @@ export const updateUserDataRoute = defineRoute({
     const { db } = services;
     const customer = requireCustomer(body.token);
     const value = String(body.value);
-    const set = (column: 'name' | 'email' | 'telefon' | 'newsletter', v: string | number): void => {
-      db.prepare(`UPDATE customers SET ${column} = ? WHERE id = ?`).run(v, customer.id);
-    };
+    const set = (field: CustomerField, v: string | number): void =>
+      setCustomerField(db, customer.id, field, v);
     switch (body.type) {
       case 'name':
         if (!value.trim()) throw new Refusal(ACCOUNT_MESSAGES.noName);
@@ -56,7 +62,7 @@ export const updateUserDataRoute = defineRoute({
           if (still.state !== 'valid' || still.customerId !== customer.id) {
             throw new Refusal(TOKEN_MESSAGES[still.state === 'valid' ? 'unknown' : still.state]);
           }
-          db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(hash, customer.id);
+          setPasswordHash(db, customer.id, hash);
           // Other devices must log in again with the new password; this one stays logged in.
           revokeCustomerTokens(db, customer.id, body.token as string);
           voidResetLinks(db, customer.id, services.clock.nowMs());

@@ -1,11 +1,25 @@
 import type { Db } from '../db/connection';
 import {
+  insertCategory,
+  insertFood,
+  insertFreeTopping,
+  insertMenu,
+  insertMenuComponent,
+  insertMenuComponentItem,
+  insertMenuTarget,
+  insertPlusTopping,
+  insertPlusToppingPrice,
+  insertSize,
+  insertType,
+  insertTypeGroup,
+} from '../repos/carteWrites';
+import {
   categoryImagePath,
   foodImagePath,
-  type CategorySpec,
-  type ComponentSpec,
-  type FoodSpec,
-} from './carteSpec';
+  type CategorySeed,
+  type ComponentSeed,
+  type FoodSeed,
+} from './carteSeed';
 
 /** Id ranges inside a restaurant's block, so that "m" + id never names two menus. */
 const OFFER_ID_BASE = 5000;
@@ -18,7 +32,7 @@ interface WrittenFood {
 }
 
 /** Writes a carte for one restaurant; ids come from the restaurant's own block. */
-export function writeCarte(db: Db, restaurantId: number, carte: CategorySpec[]): void {
+export function writeCarte(db: Db, restaurantId: number, carte: CategorySeed[]): void {
   const base = restaurantId * RESTAURANT_ID_BLOCK;
   let nextFood = base + 1;
   let nextSub = base + 1;
@@ -27,45 +41,10 @@ export function writeCarte(db: Db, restaurantId: number, carte: CategorySpec[]):
   const foodsByKey = new Map<string, WrittenFood>();
   const toppingIds = new Map<string, number>();
 
-  const insCategory = db.prepare(
-    'INSERT INTO categories (id, restaurant_id, position, name, img) VALUES (?, ?, ?, ?, ?)',
-  );
-  const insFood = db.prepare(
-    `INSERT INTO foods (id, restaurant_id, category_id, position, fcid, name, description,
-       default_image, default_image_type, packing_fee) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insSub = db.prepare(
-    `INSERT INTO subcategories (id, food_id, position, name, fcid, price, special_price, packing_fee, deposit)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insGroup = db.prepare(
-    'INSERT INTO type_groups (subcategory_id, position, header, optional) VALUES (?, ?, ?, ?)',
-  );
-  const insType = db.prepare(
-    "INSERT INTO types (group_id, position, name, price, fcid) VALUES (?, ?, ?, ?, 'pending')",
-  );
-  const fixTypeFcid = db.prepare("UPDATE types SET fcid = 't' || id WHERE id = ?");
-  const insFree = db.prepare('INSERT INTO food_toppings (food_id, position, nev) VALUES (?, ?, ?)');
-  const insTopping = db.prepare('INSERT INTO plus_toppings (restaurant_id, name) VALUES (?, ?)');
-  const insToppingPrice = db.prepare(
-    'INSERT INTO plus_topping_prices (topping_id, subcategory_id, position, price) VALUES (?, ?, ?, ?)',
-  );
-  const insMenu = db.prepare(
-    `INSERT INTO menus (id, restaurant_id, fcid, kind, subcategory_id, food_id, position, description, price, item_keys)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insComponent = db.prepare('INSERT INTO menu_components (menu_id, position) VALUES (?, ?)');
-  const insComponentItem = db.prepare(
-    'INSERT INTO menu_component_items (component_id, position, subcategory_id) VALUES (?, ?, ?)',
-  );
-  const insTarget = db.prepare(
-    'INSERT INTO menu_targets (menu_id, position, subcategory_id) VALUES (?, ?, ?)',
-  );
-
   const toppingId = (name: string): number => {
     let id = toppingIds.get(name);
     if (id === undefined) {
-      id = Number(insTopping.run(restaurantId, name).lastInsertRowid);
+      id = insertPlusTopping(db, restaurantId, name);
       toppingIds.set(name, id);
     }
     return id;
@@ -77,73 +56,82 @@ export function writeCarte(db: Db, restaurantId: number, carte: CategorySpec[]):
     return sub;
   };
 
-  const writeComponents = (menuId: number, components: ComponentSpec[]): void => {
+  const writeComponents = (menuId: number, components: ComponentSeed[]): void => {
     components.forEach((component, cPos) => {
-      const componentId = Number(insComponent.run(menuId, cPos).lastInsertRowid);
+      const componentId = insertMenuComponent(db, menuId, cPos);
       component.forEach(([key, size], iPos) =>
-        insComponentItem.run(componentId, iPos, subOf(key, size)),
+        insertMenuComponentItem(db, componentId, iPos, subOf(key, size)),
       );
     });
   };
 
-  const writeFood = (food: FoodSpec, categoryId: number, position: number): void => {
+  const writeFood = (food: FoodSeed, categoryId: number, position: number): void => {
     const foodId = nextFood++;
     const image = food.hasImage === false ? '' : foodImagePath(food.imageKey ?? food.key);
-    insFood.run(
-      foodId,
+    insertFood(db, {
+      id: foodId,
       restaurantId,
       categoryId,
       position,
-      String(foodId),
-      food.name,
-      food.description,
-      image,
-      food.imageType,
-      food.packing,
-    );
+      fcid: String(foodId),
+      name: food.name,
+      description: food.description,
+      defaultImage: image,
+      defaultImageType: food.imageType,
+      packingFee: food.packing,
+    });
     const subIds: number[] = [];
     food.sizes.forEach((size, sPos) => {
       const subId = nextSub++;
       subIds.push(subId);
-      const special = size.special === undefined ? null : size.special;
-      insSub.run(
-        subId,
+      insertSize(db, {
+        id: subId,
         foodId,
-        sPos,
-        size.name,
-        `${foodId}_${subId}`,
-        size.price,
-        special,
-        size.packing,
-        size.deposit ?? 0,
-      );
+        position: sPos,
+        name: size.name,
+        fcid: `${foodId}_${subId}`,
+        price: size.price,
+        specialPrice: size.special === undefined ? null : size.special,
+        packingFee: size.packing,
+        deposit: size.deposit ?? 0,
+      });
       (food.groups ?? []).forEach((group, gPos) => {
-        const groupId = Number(
-          insGroup.run(subId, gPos, group.header, group.optional ? 1 : 0).lastInsertRowid,
-        );
+        const groupId = insertTypeGroup(db, {
+          sizeId: subId,
+          position: gPos,
+          header: group.header,
+          optional: group.optional ? 1 : 0,
+        });
         group.items.forEach((type, tPos) => {
           const price = Array.isArray(type.price) ? (type.price[sPos] ?? 0) : type.price;
-          fixTypeFcid.run(insType.run(groupId, tPos, type.name, price).lastInsertRowid);
+          insertType(db, { groupId, position: tPos, name: type.name, price });
         });
       });
       (food.plusToppings ?? []).forEach((t, pPos) => {
         const price = t.prices[sPos];
-        if (price !== undefined) insToppingPrice.run(toppingId(t.name), subId, pPos, price);
+        if (price !== undefined) {
+          insertPlusToppingPrice(db, {
+            toppingId: toppingId(t.name),
+            sizeId: subId,
+            position: pPos,
+            price,
+          });
+        }
       });
     });
-    (food.freeToppings ?? []).forEach((nev, i) => insFree.run(foodId, i, nev));
+    (food.freeToppings ?? []).forEach((nev, i) => insertFreeTopping(db, foodId, i, nev));
     foodsByKey.set(food.key, { foodId, subIds });
   };
 
   carte.forEach((category, cPos) => {
     const categoryId = base + 100 + cPos;
-    insCategory.run(
-      categoryId,
+    insertCategory(db, {
+      id: categoryId,
       restaurantId,
-      cPos,
-      category.name,
-      categoryImagePath(category.imageKey ?? category.key),
-    );
+      position: cPos,
+      name: category.name,
+      img: categoryImagePath(category.imageKey ?? category.key),
+    });
     category.foods.forEach((food, fPos) => writeFood(food, categoryId, fPos));
   });
 
@@ -155,19 +143,19 @@ export function writeCarte(db: Db, restaurantId: number, carte: CategorySpec[]):
         const subId = written.subIds[Number(sizeIndex)] as number;
         offers.forEach((offer, oPos) => {
           const menuId = nextOffer++;
-          insMenu.run(
-            menuId,
+          insertMenu(db, {
+            id: menuId,
             restaurantId,
-            `m${menuId}`,
-            'offer',
-            subId,
-            null,
-            oPos,
-            offer.description,
-            offer.price,
-            'hu',
-          );
-          insTarget.run(menuId, 0, subId);
+            fcid: `m${menuId}`,
+            kind: 'offer',
+            sizeId: subId,
+            foodId: null,
+            position: oPos,
+            description: offer.description,
+            price: offer.price,
+            itemKeys: 'hu',
+          });
+          insertMenuTarget(db, menuId, 0, subId);
           writeComponents(menuId, offer.components);
         });
       }
@@ -175,31 +163,33 @@ export function writeCarte(db: Db, restaurantId: number, carte: CategorySpec[]):
     const categoryId = base + 100 + carte.indexOf(category);
     (category.bundles ?? []).forEach((bundle, bPos) => {
       const foodId = nextBundle++;
-      insFood.run(
-        foodId,
+      insertFood(db, {
+        id: foodId,
         restaurantId,
         categoryId,
-        category.foods.length + bPos,
-        '',
-        bundle.name,
-        bundle.description,
-        foodImagePath(bundle.key),
-        bundle.imageType,
-        bundle.packing,
-      );
-      insMenu.run(
-        foodId,
+        position: category.foods.length + bPos,
+        fcid: '',
+        name: bundle.name,
+        description: bundle.description,
+        defaultImage: foodImagePath(bundle.key),
+        defaultImageType: bundle.imageType,
+        packingFee: bundle.packing,
+      });
+      insertMenu(db, {
+        id: foodId,
         restaurantId,
-        `m${foodId}`,
-        'bundle',
-        null,
+        fcid: `m${foodId}`,
+        kind: 'bundle',
+        sizeId: null,
         foodId,
-        0,
-        bundle.description,
-        bundle.price,
-        'en',
+        position: 0,
+        description: bundle.description,
+        price: bundle.price,
+        itemKeys: 'en',
+      });
+      bundle.targets.forEach(([key, size], tPos) =>
+        insertMenuTarget(db, foodId, tPos, subOf(key, size)),
       );
-      bundle.targets.forEach(([key, size], tPos) => insTarget.run(foodId, tPos, subOf(key, size)));
       writeComponents(foodId, bundle.components);
     });
   }

@@ -1,6 +1,6 @@
-import type { CategorySpec, PlusToppingSpec, TypeGroupSpec } from './carteSpec';
+import type { CategorySeed, PlusToppingSeed, TypeGroupSeed } from './carteSeed';
 
-const pizzaDough = (sizes: number): TypeGroupSpec => ({
+const pizzaDough = (sizes: number): TypeGroupSeed => ({
   header: 'Tészta',
   optional: false,
   items: [
@@ -11,7 +11,7 @@ const pizzaDough = (sizes: number): TypeGroupSpec => ({
 });
 
 // A lone type is chosen by itself, so a paid extra never stands alone in its group.
-const pizzaCrust = (sizes: number): TypeGroupSpec => ({
+const pizzaCrust = (sizes: number): TypeGroupSeed => ({
   header: 'Szél',
   optional: true,
   items: [
@@ -20,7 +20,7 @@ const pizzaCrust = (sizes: number): TypeGroupSpec => ({
   ],
 });
 
-const pizzaToppings = (sizes: number): PlusToppingSpec[] => {
+const pizzaToppings = (sizes: number): PlusToppingSeed[] => {
   const by = (small: number, mid: number, big: number): number[] =>
     sizes === 3 ? [small, mid, big] : [mid, big];
   return [
@@ -45,7 +45,7 @@ const pizzaSizes2 = (mid: number, big: number) => [
   { name: '45 cm', price: big, packing: 250 },
 ];
 
-const burgerGroups: TypeGroupSpec[] = [
+const burgerGroups: TypeGroupSeed[] = [
   {
     header: 'Átsütés',
     optional: false,
@@ -64,7 +64,7 @@ const burgerGroups: TypeGroupSpec[] = [
   },
 ];
 
-const burgerToppings: PlusToppingSpec[] = [
+const burgerToppings: PlusToppingSeed[] = [
   { name: 'Extra húspogácsa', prices: [990] },
   { name: 'Bacon', prices: [450] },
   { name: 'Cheddar sajt', prices: [300] },
@@ -128,7 +128,7 @@ const pastaOffer = (price: number) => ({
   ],
 });
 
-const pastaGroups: TypeGroupSpec[] = [
+const pastaGroups: TypeGroupSeed[] = [
   {
     header: 'Tészta fajtája',
     optional: false,
@@ -145,13 +145,13 @@ const pastaGroups: TypeGroupSpec[] = [
     items: [{ name: 'Parmezánnal', price: 0 }],
   },
 ];
-const pastaToppings: PlusToppingSpec[] = [
+const pastaToppings: PlusToppingSeed[] = [
   { name: 'Extra parmezán', prices: [300] },
   { name: 'Grillezett csirkemell', prices: [590] },
   { name: 'Rukkola', prices: [250] },
 ];
 
-const dressing: TypeGroupSpec = {
+const dressing: TypeGroupSeed = {
   header: 'Öntet',
   optional: true,
   items: [
@@ -160,14 +160,14 @@ const dressing: TypeGroupSpec = {
     { name: 'Mézes-mustáros öntet', price: 150 },
   ],
 };
-const saladToppings: PlusToppingSpec[] = [
+const saladToppings: PlusToppingSeed[] = [
   { name: 'Grillezett csirkemell', prices: [790] },
   { name: 'Kecskesajt', prices: [590] },
   { name: 'Pirított magvak', prices: [250] },
 ];
 
 /** The carte of the demo restaurant, in display order. */
-export const DEMO_CARTE: CategorySpec[] = [
+export const DEMO_CARTE: CategorySeed[] = [
   {
     key: 'pizzak',
     name: 'Pizzák',
@@ -374,7 +374,7 @@ export const DEMO_CARTE: CategorySpec[] = [
         description: 'Rántott csirkemell, jégsaláta, majonézes öntet.',
         imageType: 'normal',
         sizes: [{ name: '', price: 2390, packing: 150 }],
-        groups: [burgerGroups[1] as TypeGroupSpec],
+        groups: [burgerGroups[1] as TypeGroupSeed],
         freeToppings: ['jégsaláta', 'majonézes öntet'],
         plusToppings: burgerToppings,
         offers: burgerOffers(2390),
@@ -387,7 +387,7 @@ export const DEMO_CARTE: CategorySpec[] = [
         description: '',
         imageType: 'plain',
         sizes: [{ name: '', price: 2290, packing: 150 }],
-        groups: [burgerGroups[1] as TypeGroupSpec],
+        groups: [burgerGroups[1] as TypeGroupSeed],
         freeToppings: ['babpogácsa', 'avokádókrém', 'paradicsom'],
         plusToppings: burgerToppings.slice(2),
         packing: 150,
@@ -869,10 +869,10 @@ export const DEMO_CARTE: CategorySpec[] = [
 ];
 
 /** A short carte for the two other seeded restaurants. */
-export function smallCarte(prefix: string): CategorySpec[] {
-  const pizzas = DEMO_CARTE[0] as CategorySpec;
-  const drinks = DEMO_CARTE.find((c) => c.key === 'italok') as CategorySpec;
-  const pick = (c: CategorySpec, keys: string[]): CategorySpec => ({
+export function smallCarte(prefix: string): CategorySeed[] {
+  const pizzas = DEMO_CARTE[0] as CategorySeed;
+  const drinks = DEMO_CARTE.find((c) => c.key === 'italok') as CategorySeed;
+  const pick = (c: CategorySeed, keys: string[]): CategorySeed => ({
     ...c,
     key: `${prefix}-${c.key}`,
     imageKey: c.key,

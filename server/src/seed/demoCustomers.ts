@@ -1,5 +1,6 @@
 import type { Db } from '../db/connection';
 import { hashSeedPassword } from '../auth/passwords';
+import { cleanAddress, insertAddress, insertCustomer, insertSavedCard } from '../repos/customers';
 
 /** The seeded logins, for the demo and for the tests. */
 export const DEMO_CUSTOMER = {
@@ -38,62 +39,42 @@ export const DEMO_CARDS: SeedCard[] = [
   { gateway: 'Barion', token: 'barion_demo_8d3e0b56', mask: '5555 55** **** 4444', exp: '09/27' },
 ];
 
-export function insertCustomer(
+export function seedCustomer(
   db: Db,
   restaurantId: number,
   who: { email: string; password: string; name: string; telefon: string },
   newsletter: number,
   nowMs: number,
 ): number {
-  return Number(
-    db
-      .prepare(
-        `INSERT INTO customers (restaurant_id, name, email, telefon, newsletter, password_hash, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        restaurantId,
-        who.name,
-        who.email,
-        who.telefon,
-        newsletter,
-        hashSeedPassword(who.password),
-        nowMs,
-      ).lastInsertRowid,
-  );
+  return insertCustomer(db, {
+    restaurantId,
+    name: who.name,
+    email: who.email,
+    telefon: who.telefon,
+    newsletter,
+    passwordHash: hashSeedPassword(who.password),
+    createdAt: nowMs,
+  });
 }
 
-export function insertAddress(db: Db, customerId: number, a: SeedAddress, nowMs: number): number {
-  const city = db.prepare('SELECT id FROM cities WHERE name = ?').get(a.city) as
-    { id: number } | undefined;
-  return Number(
-    db
-      .prepare(
-        `INSERT INTO addresses (customer_id, zip, city_id, telepules, utca, hazszam, emelet, kapucsengo,
-          megjegyzes, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        customerId,
-        a.zip,
-        city?.id ?? null,
-        a.city,
-        a.street,
-        a.number,
-        a.floorDoor ?? '',
-        a.bell ?? '',
-        a.comment ?? '',
-        nowMs,
-      ).lastInsertRowid,
-  );
+/** Saved the way the address form saves one, so that its city is found the same way. */
+export function seedAddress(db: Db, customerId: number, a: SeedAddress, nowMs: number): number {
+  const address = cleanAddress(db, {
+    floorDoor: '',
+    bell: '',
+    comment: '',
+    ...a,
+  });
+  return insertAddress(db, customerId, address, nowMs).id;
 }
 
-export function insertCard(db: Db, customerId: number, card: SeedCard, nowMs: number): number {
-  return Number(
-    db
-      .prepare(
-        `INSERT INTO saved_cards (customer_id, gateway, token, card_mask, card_exp_date, created_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      )
-      .run(customerId, card.gateway, card.token, card.mask, card.exp, nowMs).lastInsertRowid,
-  );
+export function seedCard(db: Db, customerId: number, card: SeedCard, nowMs: number): number {
+  return insertSavedCard(db, {
+    customerId,
+    gateway: card.gateway,
+    token: card.token,
+    mask: card.mask,
+    expDate: card.exp,
+    createdAt: nowMs,
+  });
 }

@@ -2,15 +2,15 @@ import {
   RESTAURANT_BACKGROUND_PATH,
   RESTAURANT_COVER_PATH,
   RESTAURANT_ICON_PATH,
-} from './carteSpec';
+} from './carteSeed';
 
-export interface HoursSpec {
+export interface HoursSeed {
   /** Index 0 is Monday; null is a closed day. */
   shop: ([string, string] | null)[];
   online: ([string, string] | null)[];
 }
 
-export interface DistrictSpec {
+export interface DistrictSeed {
   name: string;
   ido: string;
   koltseg_szoveg: string;
@@ -23,13 +23,13 @@ export interface DistrictSpec {
   places: [city: string, zip: string | null][];
 }
 
-export interface PaymentCategorySpec {
+export interface PaymentCategorySeed {
   key: string;
   name: string;
   methods: { name: string; value: string; pockets?: { name: string; value: string }[] }[];
 }
 
-export interface RestaurantSpec {
+export interface RestaurantSeed {
   slug: string;
   name: string;
   address: string;
@@ -51,10 +51,10 @@ export interface RestaurantSpec {
   discountsHeader: string;
   aszf: string;
   adatvedelem: string;
-  hours: HoursSpec;
+  hours: HoursSeed;
   vouchers: string[];
-  districts: DistrictSpec[];
-  payments: PaymentCategorySpec[];
+  districts: DistrictSeed[];
+  payments: PaymentCategorySeed[];
 }
 
 export const DAY_NAMES = ['Hétfő', 'Kedd', 'Szerda', 'Csütörtök', 'Péntek', 'Szombat', 'Vasárnap'];
@@ -65,7 +65,7 @@ const SZEP_POCKETS = [
   { name: 'Szálláshely zseb', value: 'szallashely' },
 ];
 
-export const ALL_PAYMENTS: PaymentCategorySpec[] = [
+export const ALL_PAYMENTS: PaymentCategorySeed[] = [
   {
     key: 'online',
     name: 'Online bankkártyás fizetés',
@@ -137,7 +137,7 @@ const ring = (lat: number, lng: number, dLat: number, dLng: number): [number, nu
     ];
   });
 
-export const DEMO_RESTAURANT: RestaurantSpec = {
+export const DEMO_RESTAURANT: RestaurantSeed = {
   slug: 'veltanopizzeria',
   name: 'Veltano Pizzéria',
   address: '9021 Győr, Baross Gábor út 21.',
@@ -272,13 +272,13 @@ export const DEMO_IMAGES = {
   cover: RESTAURANT_COVER_PATH,
 };
 
-const simpleHours: HoursSpec = {
+const simpleHours: HoursSeed = {
   shop: [null, ...Array.from({ length: 6 }, () => ['10:00', '20:00'] as [string, string])],
   online: [null, ...Array.from({ length: 6 }, () => ['10:00', '19:30'] as [string, string])],
 };
 
 /** Take-away only, and no cash for take-away. */
-export const TAKE_AWAY_RESTAURANT: RestaurantSpec = {
+export const TAKE_AWAY_RESTAURANT: RestaurantSeed = {
   ...DEMO_RESTAURANT,
   slug: 'elvitelbisztro',
   name: 'Elvitel Bisztró',
@@ -304,7 +304,7 @@ export const TAKE_AWAY_RESTAURANT: RestaurantSpec = {
 };
 
 /** Delivers only, no take-away at all. */
-export const DELIVERY_ONLY_RESTAURANT: RestaurantSpec = {
+export const DELIVERY_ONLY_RESTAURANT: RestaurantSeed = {
   ...DEMO_RESTAURANT,
   slug: 'hazhozkonyha',
   name: 'Házhoz Konyha',
@@ -320,5 +320,5 @@ export const DELIVERY_ONLY_RESTAURANT: RestaurantSpec = {
   introduction: 'Főztünk, hozzuk.',
   hours: simpleHours,
   vouchers: ['OTP SZÉP kártya'],
-  districts: (DEMO_RESTAURANT.districts as DistrictSpec[]).slice(0, 2),
+  districts: (DEMO_RESTAURANT.districts as DistrictSeed[]).slice(0, 2),
 };

@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Db } from '../db/connection';
 import { clearAllTables } from '../db/migrate';
+import { customerIdByEmail } from '../repos/customers';
+import { hasRestaurants, restaurantIdBySlug, setApiKey } from '../repos/restaurant';
 import type { Settings } from '../settings';
 import type { Runtime, Services } from '../services';
 import { runtimeFrom } from '../services';
@@ -69,10 +71,9 @@ function seedContext(db: Db, settings: Settings, nowMs: number): SeedContext {
     settings,
     nowMs,
     restaurantId(slug) {
-      const row = db.prepare('SELECT id FROM restaurants WHERE slug = ?').get(slug) as
-        { id: number } | undefined;
-      if (!row) throw new Error(`No seeded restaurant ${slug}`);
-      return row.id;
+      const id = restaurantIdBySlug(db, slug);
+      if (id === undefined) throw new Error(`No seeded restaurant ${slug}`);
+      return id;
     },
   };
 }
@@ -86,13 +87,12 @@ export function seedDatabase(db: Db, settings: Settings, nowMs: number): void {
 }
 
 export function isSeeded(db: Db): boolean {
-  return (db.prepare('SELECT COUNT(*) AS n FROM restaurants').get() as { n: number }).n > 0;
+  return hasRestaurants(db);
 }
 
 /** Keys given in the settings win over those stored by an earlier run. */
 export function syncApiKeys(db: Db, settings: Settings): void {
-  const update = db.prepare('UPDATE restaurants SET api_key = ? WHERE slug = ?');
-  for (const [slug, key] of Object.entries(settings.apiKeys)) update.run(key, slug);
+  for (const [slug, key] of Object.entries(settings.apiKeys)) setApiKey(db, slug, key);
 }
 
 /** Empties the database, seeds it again and applies the scenario; the clock goes back too. */
@@ -110,10 +110,9 @@ export function resetToScenario(services: Services, name: string): Scenario {
       ...base,
       runtime,
       customerId(email) {
-        const row = db.prepare('SELECT id FROM customers WHERE email = ?').get(email) as
-          { id: number } | undefined;
-        if (!row) throw new Error(`No seeded customer ${email}`);
-        return row.id;
+        const id = customerIdByEmail(db, email);
+        if (id === undefined) throw new Error(`No seeded customer ${email}`);
+        return id;
       },
     });
   })();

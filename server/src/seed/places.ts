@@ -1,5 +1,5 @@
 /** Places of the catalogue: name, zip codes, and streets where the restaurants deliver. */
-export interface PlaceSpec {
+export interface PlaceSeed {
   name: string;
   zips: string[];
   streets?: string[];
@@ -20,7 +20,7 @@ const VILLAGE_STREETS = [
   'Táncsics Mihály utca',
 ];
 
-export const PLACES: PlaceSpec[] = [
+export const PLACES: PlaceSeed[] = [
   {
     name: 'Győr',
     zips: ['9021', '9022', '9023', '9024', '9025', '9026', '9027', '9028', '9029', '9030'],

@@ -1,4 +1,5 @@
 import type { Db } from '../db/connection';
+import { insertLoyaltyCard } from '../repos/loyaltyCards';
 import type { LoyaltyCard } from './cards';
 
 /** The programme's demo members: two in good standing, one suspended. */
@@ -27,11 +28,5 @@ export const DEMO_LOYALTY_CARDS: readonly LoyaltyCard[] = [
 ];
 
 export function seedLoyaltyCards(db: Db, cards: readonly LoyaltyCard[] = DEMO_LOYALTY_CARDS): void {
-  const insert = db.prepare(
-    `INSERT INTO supershop_cards (number, holder_name, birth_date, balance, suspended)
-     VALUES (?, ?, ?, ?, ?)`,
-  );
-  for (const card of cards) {
-    insert.run(card.number, card.holderName, card.birthDate, card.balance, card.suspended ? 1 : 0);
-  }
+  for (const card of cards) insertLoyaltyCard(db, card);
 }

@@ -26,6 +26,14 @@ export function pointsEarned(netGoods: number, spendingPoints: number): number {
   return Math.floor(paid / FORINTS_PER_POINT_EARNED);
 }
 
+/** Thrown inside an order's transaction when the card's balance no longer covers its points. */
+export class PointsShortfall extends Error {
+  constructor() {
+    super(pointMessages.overBalance);
+    this.name = 'PointsShortfall';
+  }
+}
+
 export type SpendCheck = { ok: true } | { ok: false; message: string };
 
 export function checkSpending(points: number, balance: number, payable: number): SpendCheck {

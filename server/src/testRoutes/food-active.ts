@@ -1,5 +1,6 @@
 import { ok, Refusal } from '../http/envelope';
 import { defineTestRoute } from '../http/route';
+import { foodIdsBy, setFoodActive } from '../repos/carteWrites';
 
 /**
  * Takes a food off the menu or puts it back ({fcid} of a food or "m" + id of a menu food, or
@@ -20,16 +21,19 @@ export const foodActiveRoute = defineTestRoute<{
   handler({ body, services }) {
     const { db } = services;
     const bundleId = body.fcid?.startsWith('m') ? Number(body.fcid.slice(1)) : undefined;
-    const ids = (
+    const ids = foodIdsBy(
+      db,
       body.foodId !== undefined
-        ? db.prepare('SELECT id FROM foods WHERE id = ?').all(body.foodId)
+        ? { foodId: body.foodId }
         : bundleId !== undefined
-          ? db.prepare("SELECT id FROM foods WHERE id = ? AND fcid = ''").all(bundleId)
-          : db.prepare('SELECT id FROM foods WHERE fcid = ?').all(body.fcid ?? '')
-    ) as { id: number }[];
-    if (ids.length !== 1) throw new Refusal('Nincs ilyen étel, vagy több is van ezzel a kulccsal.');
-    const [{ id }] = ids as [{ id: number }];
-    db.prepare('UPDATE foods SET active = ? WHERE id = ?').run(body.active ? 1 : 0, id);
+          ? { bundleId }
+          : { fcid: body.fcid ?? '' },
+    );
+    const [id] = ids;
+    if (ids.length !== 1 || id === undefined) {
+      throw new Refusal('Nincs ilyen étel, vagy több is van ezzel a kulccsal.');
+    }
+    setFoodActive(db, id, body.active);
     services.dataChanged();
     return ok({ foodId: id, active: body.active });
   },

@@ -67,6 +67,47 @@ describe('cart-info and set-coupon', () => {
     assert.equal(amounts.total, 2 * info.food.price + amounts.packingPrice + amounts.deposit);
   });
 
+  it('prices every size, type, topping and menu food at what carte and food-info show', async () => {
+    const shown = (p: Record<string, unknown>) =>
+      Number(p.specialPrice || 0) > 0 ? Number(p.specialPrice) : Number(p.price);
+    const goodsOf = async (line: unknown) => {
+      const answer = await price([line]);
+      assert.ok(answer.success, answer.message);
+      const amounts = answer.data.price as Record<string, number>;
+      return (amounts.total ?? 0) - (amounts.packingPrice ?? 0) - (amounts.deposit ?? 0);
+    };
+    let priced = 0;
+    for (const food of Object.values(carte.foods).flat()) {
+      if (food.fcid === '') {
+        const info = await data<{
+          fcid: string;
+          food: Parameters<typeof menuLine>[1] & { price: number };
+        }>(app, 'food-info', { fcid: `m${food.id}` });
+        assert.equal(await goodsOf(menuLine(info.fcid, info.food)), info.food.price, food.name);
+        priced += 1;
+        continue;
+      }
+      for (const [index, size] of food.subcategories.entries()) {
+        const info = await data<{ food: { price: number } }>(app, 'food-info', { fcid: size.fcid });
+        assert.equal(info.food.price, shown(size.price), `${food.name} ${size.name}`);
+        // The last type of every group and the last topping, so that surcharges count too.
+        const groups = food.types[String(size.id)] ?? [];
+        const topping = carte.plusToppings[food.fcid]?.[String(size.id)]?.at(-1);
+        const line = foodLine(carte, food.name, {
+          size: index,
+          types: groups.map((g) => g.items.length - 1),
+          toppings: topping ? [topping.name] : [],
+        });
+        const extras =
+          groups.reduce((sum, g) => sum + Number(g.items.at(-1)?.price ?? 0), 0) +
+          Number(topping?.price ?? 0);
+        assert.equal(await goodsOf(line), shown(size.price) + extras, `${food.name} ${size.name}`);
+        priced += 1;
+      }
+    }
+    assert.ok(priced > 50, `only ${priced} choices priced`);
+  });
+
   const refusals: [string, (c: CarteAnswer) => unknown, RegExp][] = [
     ['an unknown food', (c) => ({ ...foodLine(c, 'Tiramisu'), fcid: '999999' }), /nem szerepel/],
     [

@@ -3,7 +3,7 @@ import { NoData } from '../../../../src/api/wire/envelope';
 import { ok, Refusal } from '../../http/envelope';
 import { defineRoute } from '../../http/route';
 import { checkCardClaim } from '../../supershop/cards';
-import { findLoyaltyCard, saveLoyaltyCard } from '../../supershop/cardRegister';
+import { findLoyaltyCard, saveLoyaltyCard } from '../../repos/loyaltyCards';
 import { withCardCheckCounted } from '../../supershop/cardCheckLimit';
 
 /** Only a card the programme accepts is kept, in the form the programme knows it by. */

@@ -3,7 +3,7 @@ import { SuperShopCardData } from '../../../../src/api/wire/superShop';
 import { ok, Refusal } from '../../http/envelope';
 import { defineRoute } from '../../http/route';
 import { checkCardClaim } from '../../supershop/cards';
-import { findLoyaltyCard } from '../../supershop/cardRegister';
+import { findLoyaltyCard } from '../../repos/loyaltyCards';
 import { withCardCheckCounted } from '../../supershop/cardCheckLimit';
 
 export const superShopCardRoute = defineRoute({

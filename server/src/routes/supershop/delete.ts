@@ -2,7 +2,7 @@ import { SuperShopTokenBody } from '../../../../src/api/wire/bodies/superShop';
 import { NoData } from '../../../../src/api/wire/envelope';
 import { ok } from '../../http/envelope';
 import { defineRoute } from '../../http/route';
-import { forgetLoyaltyCard } from '../../supershop/cardRegister';
+import { forgetLoyaltyCard } from '../../repos/loyaltyCards';
 
 export const superShopDeleteRoute = defineRoute({
   path: 'supershop/delete',

@@ -2,7 +2,7 @@ import { SuperShopTokenBody } from '../../../../src/api/wire/bodies/superShop';
 import { SuperShopGetData } from '../../../../src/api/wire/superShop';
 import { ok } from '../../http/envelope';
 import { defineRoute } from '../../http/route';
-import { savedLoyaltyCard } from '../../supershop/cardRegister';
+import { savedLoyaltyCard } from '../../repos/loyaltyCards';
 
 export const superShopGetRoute = defineRoute({
   path: 'supershop/get',

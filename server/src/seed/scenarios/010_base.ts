@@ -1,5 +1,7 @@
-import { DEMO_CARDS, DEMO_CUSTOMER, insertCard } from '../demoCustomers';
+import { DEMO_CARDS, DEMO_CUSTOMER, seedCard } from '../demoCustomers';
 import type { Scenario } from '../index';
+import { deleteAddresses, deleteAllCustomers, deleteSavedCards } from '../../repos/customers';
+import { setWeekHours } from '../../repos/restaurant';
 import { RESTAURANT_SLUGS } from '../../settings';
 
 export const scenarios: Scenario[] = [
@@ -12,16 +14,14 @@ export const scenarios: Scenario[] = [
     name: 'empty',
     description: 'The restaurants, carte and catalogues, but no customers at all.',
     apply({ db }) {
-      db.prepare('DELETE FROM customers').run();
+      deleteAllCustomers(db);
     },
   },
   {
     name: 'no-cards',
     description: 'The demo customer has no saved cards.',
     apply({ db, customerId }) {
-      db.prepare('DELETE FROM saved_cards WHERE customer_id = ?').run(
-        customerId(DEMO_CUSTOMER.email),
-      );
+      deleteSavedCards(db, customerId(DEMO_CUSTOMER.email));
     },
   },
   {
@@ -30,7 +30,7 @@ export const scenarios: Scenario[] = [
     apply({ db, customerId, nowMs }) {
       const [simple] = DEMO_CARDS;
       if (simple) {
-        insertCard(
+        seedCard(
           db,
           customerId(DEMO_CUSTOMER.email),
           { ...simple, token: 'sp_demo_second_61b2', mask: '4242 42** **** 4242', exp: '03/30' },
@@ -43,9 +43,7 @@ export const scenarios: Scenario[] = [
     name: 'no-addresses',
     description: 'The demo customer has no saved addresses.',
     apply({ db, customerId }) {
-      const id = customerId(DEMO_CUSTOMER.email);
-      db.prepare('DELETE FROM addresses WHERE customer_id = ?').run(id);
-      db.prepare('UPDATE customers SET last_address_id = NULL WHERE id = ?').run(id);
+      deleteAddresses(db, customerId(DEMO_CUSTOMER.email));
     },
   },
   {
@@ -74,18 +72,14 @@ export const scenarios: Scenario[] = [
     name: 'open-all-day',
     description: 'Online ordering is open around the clock every day.',
     apply({ db, restaurantId }) {
-      db.prepare(
-        "UPDATE opening_hours SET opens = '00:00', closes = '24:00' WHERE kind = 'online' AND restaurant_id = ?",
-      ).run(restaurantId(RESTAURANT_SLUGS.demo));
+      setWeekHours(db, restaurantId(RESTAURANT_SLUGS.demo), 'online', '00:00', '24:00');
     },
   },
   {
     name: 'closed',
     description: 'Online ordering is closed every day.',
     apply({ db, restaurantId }) {
-      db.prepare(
-        "UPDATE opening_hours SET opens = NULL, closes = NULL WHERE kind = 'online' AND restaurant_id = ?",
-      ).run(restaurantId(RESTAURANT_SLUGS.demo));
+      setWeekHours(db, restaurantId(RESTAURANT_SLUGS.demo), 'online', null, null);
     },
   },
 ];

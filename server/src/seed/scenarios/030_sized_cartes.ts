@@ -1,4 +1,5 @@
 import type { Db } from '../../db/connection';
+import { keepOnlyCategory } from '../../repos/carteWrites';
 import { RESTAURANT_SLUGS } from '../../settings';
 import type { Scenario } from '../index';
 import { addLongCategories } from './020_long_carte';
@@ -10,9 +11,7 @@ import { addLongCategories } from './020_long_carte';
  */
 function onlyCopies(db: Db, restaurantId: number, foods: number): void {
   const [kept] = addLongCategories(db, restaurantId, [{ name: `Próba ${foods}`, foods }]);
-  db.prepare('DELETE FROM menus WHERE restaurant_id = ?').run(restaurantId);
-  db.prepare('DELETE FROM categories WHERE restaurant_id = ? AND id <> ?').run(restaurantId, kept);
-  db.prepare('UPDATE categories SET position = 0 WHERE id = ?').run(kept);
+  keepOnlyCategory(db, restaurantId, kept as number);
 }
 
 /** Cartes of a known size, so that the carte's answer can be timed against its length. */

@@ -1,8 +1,9 @@
 import { RESTAURANT_SLUGS } from '../../settings';
 import { acceptTerms } from '../../orders/legalTerms';
+import { restaurantById, setWeekHours } from '../../repos/restaurant';
 import type { RestaurantRow } from '../../services';
 import { DEMO_LOYALTY_CARDS } from '../../supershop/demoCards';
-import { saveLoyaltyCard } from '../../supershop/cardRegister';
+import { saveLoyaltyCard } from '../../repos/loyaltyCards';
 import { DEMO_CUSTOMER } from '../demoCustomers';
 import type { Scenario } from '../index';
 
@@ -11,13 +12,9 @@ export const scenarios: Scenario[] = [
     name: 'terms-accepted',
     description: 'The demo customer has accepted the current terms; online ordering is open.',
     apply({ db, customerId, restaurantId, nowMs }) {
-      const restaurant = db
-        .prepare('SELECT * FROM restaurants WHERE id = ?')
-        .get(restaurantId(RESTAURANT_SLUGS.demo)) as RestaurantRow;
+      const restaurant = restaurantById(db, restaurantId(RESTAURANT_SLUGS.demo)) as RestaurantRow;
       acceptTerms(db, customerId(DEMO_CUSTOMER.email), restaurant, nowMs);
-      db.prepare(
-        "UPDATE opening_hours SET opens = '00:00', closes = '24:00' WHERE kind = 'online' AND restaurant_id = ?",
-      ).run(restaurant.id);
+      setWeekHours(db, restaurant.id, 'online', '00:00', '24:00');
     },
   },
   {
@@ -32,9 +29,7 @@ export const scenarios: Scenario[] = [
         { cardNumber: card.number, name: card.holderName, birthDate: card.birthDate },
         nowMs,
       );
-      db.prepare(
-        "UPDATE opening_hours SET opens = '00:00', closes = '24:00' WHERE kind = 'online' AND restaurant_id = ?",
-      ).run(restaurantId(RESTAURANT_SLUGS.demo));
+      setWeekHours(db, restaurantId(RESTAURANT_SLUGS.demo), 'online', '00:00', '24:00');
     },
   },
 ];

@@ -1,18 +1,19 @@
+import { setLastAddress } from '../../repos/customers';
 import { RESTAURANT_SLUGS } from '../../settings';
 import {
   DEMO_CARDS,
   DEMO_CUSTOMER,
   SECOND_CUSTOMER,
-  insertAddress,
-  insertCard,
-  insertCustomer,
+  seedAddress,
+  seedCard,
+  seedCustomer,
 } from '../demoCustomers';
 import type { SeedStep } from '../index';
 
 export const seedStep: SeedStep = ({ db, restaurantId, nowMs }) => {
   const demoRestaurant = restaurantId(RESTAURANT_SLUGS.demo);
-  const demo = insertCustomer(db, demoRestaurant, DEMO_CUSTOMER, 1, nowMs);
-  const home = insertAddress(
+  const demo = seedCustomer(db, demoRestaurant, DEMO_CUSTOMER, 1, nowMs);
+  const home = seedAddress(
     db,
     demo,
     {
@@ -26,24 +27,24 @@ export const seedStep: SeedStep = ({ db, restaurantId, nowMs }) => {
     },
     nowMs,
   );
-  insertAddress(
+  seedAddress(
     db,
     demo,
     { zip: '9081', city: 'Győrújbarát', street: 'Fő utca', number: '45.' },
     nowMs,
   );
-  db.prepare('UPDATE customers SET last_address_id = ? WHERE id = ?').run(home, demo);
-  for (const card of DEMO_CARDS) insertCard(db, demo, card, nowMs);
+  setLastAddress(db, demo, home);
+  for (const card of DEMO_CARDS) seedCard(db, demo, card, nowMs);
 
-  const second = insertCustomer(db, demoRestaurant, SECOND_CUSTOMER, 0, nowMs);
-  const secondHome = insertAddress(
+  const second = seedCustomer(db, demoRestaurant, SECOND_CUSTOMER, 0, nowMs);
+  const secondHome = seedAddress(
     db,
     second,
     { zip: '9024', city: 'Győr', street: 'Szent Imre út', number: '3/B', comment: '' },
     nowMs,
   );
-  db.prepare('UPDATE customers SET last_address_id = ? WHERE id = ?').run(secondHome, second);
-  insertCard(
+  setLastAddress(db, second, secondHome);
+  seedCard(
     db,
     second,
     { gateway: 'SimplePay', token: 'sp_teszt_77aa01', mask: '4000 00** **** 0002', exp: '01/29' },

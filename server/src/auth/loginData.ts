@@ -1,8 +1,8 @@
 import type { LoginData } from '../../../src/api/wire/auth';
-import { issueToken, renewToken } from '../auth/tokens';
+import { issueToken, renewToken } from './tokens';
 import type { CustomerRow } from '../http/route';
 import type { Services } from '../services';
-import { cardTokensOf, userRecord } from './customers';
+import { cardTokensOf, userRecord } from '../repos/customers';
 
 /** The answer of a login: a fresh token (replacing `oldToken` when renewing) and the cards. */
 export function loginData(services: Services, customer: CustomerRow, oldToken?: string): LoginData {

@@ -3,7 +3,7 @@ import type { ImageType } from '../../../src/api/wire/carte';
 /** What a picture looks like; the drawing script turns each into an SVG. */
 export type Motif = 'pizza' | 'burger' | 'pasta' | 'salad' | 'dessert' | 'drink' | 'side' | 'menu';
 
-export interface SizeSpec {
+export interface SizeSeed {
   name: string;
   price: number;
   /** A special price, in force when given. */
@@ -12,35 +12,35 @@ export interface SizeSpec {
   deposit?: number;
 }
 
-export interface TypeSpec {
+export interface TypeSeed {
   name: string;
   /** Surcharge per size, by size position; a single number for every size. */
   price: number | number[];
 }
 
-export interface TypeGroupSpec {
+export interface TypeGroupSeed {
   header: string;
   optional: boolean;
-  items: TypeSpec[];
+  items: TypeSeed[];
 }
 
-export interface PlusToppingSpec {
+export interface PlusToppingSeed {
   name: string;
   /** Price by size position. */
   prices: number[];
 }
 
 /** A component lists food keys (with the size position); one entry is a fixed component. */
-export type ComponentSpec = [foodKey: string, sizeIndex: number][];
+export type ComponentSeed = [foodKey: string, sizeIndex: number][];
 
-export interface OfferSpec {
+export interface MenuOfferSeed {
   description: string;
   /** Price of the whole menu. */
   price: number;
-  components: ComponentSpec[];
+  components: ComponentSeed[];
 }
 
-export interface FoodSpec {
+export interface FoodSeed {
   key: string;
   /** Picture to use when it is not the one named by `key`. */
   imageKey?: string;
@@ -49,17 +49,17 @@ export interface FoodSpec {
   imageType: ImageType;
   /** False for a food without its own picture. */
   hasImage?: boolean;
-  sizes: SizeSpec[];
-  groups?: TypeGroupSpec[];
+  sizes: SizeSeed[];
+  groups?: TypeGroupSeed[];
   freeToppings?: string[];
-  plusToppings?: PlusToppingSpec[];
+  plusToppings?: PlusToppingSeed[];
   /** Offers per size position. */
-  offers?: Record<number, OfferSpec[]>;
+  offers?: Record<number, MenuOfferSeed[]>;
   packing: number;
   motifColor: string;
 }
 
-export interface BundleSpec {
+export interface BundleSeed {
   key: string;
   name: string;
   description: string;
@@ -68,18 +68,18 @@ export interface BundleSpec {
   packing: number;
   /** Main dish choices. */
   targets: [foodKey: string, sizeIndex: number][];
-  components: ComponentSpec[];
+  components: ComponentSeed[];
   motifColor: string;
 }
 
-export interface CategorySpec {
+export interface CategorySeed {
   key: string;
   imageKey?: string;
   name: string;
   motif: Motif;
   color: string;
-  foods: FoodSpec[];
-  bundles?: BundleSpec[];
+  foods: FoodSeed[];
+  bundles?: BundleSeed[];
 }
 
 export function categoryImagePath(categoryKey: string): string {

@@ -1,6 +1,7 @@
 import type { Db } from '../db/connection';
-import type { LoyaltyCard } from './cards';
-import { pointMessages } from './points';
+import type { LoyaltyCard } from '../supershop/cards';
+
+// The loyalty programme's cards with their point ledger, and the card each customer keeps.
 
 interface CardRow {
   number: string;
@@ -55,13 +56,6 @@ export function movePoints(
   return true;
 }
 
-export class PointsShortfall extends Error {
-  constructor() {
-    super(pointMessages.overBalance);
-    this.name = 'PointsShortfall';
-  }
-}
-
 export interface SavedLoyaltyCard {
   cardNumber: string;
   name: string;
@@ -93,4 +87,26 @@ export function saveLoyaltyCard(
 
 export function forgetLoyaltyCard(db: Db, customerId: number): void {
   db.prepare('DELETE FROM supershop_saved_cards WHERE customer_id = ?').run(customerId);
+}
+
+export function insertLoyaltyCard(db: Db, card: LoyaltyCard): void {
+  db.prepare(
+    `INSERT INTO supershop_cards (number, holder_name, birth_date, balance, suspended)
+     VALUES (@number, @holderName, @birthDate, @balance, @suspended)`,
+  ).run({ ...card, suspended: card.suspended ? 1 : 0 });
+}
+
+/** Every card's balance, and every point movement in order (for the test routes). */
+export function loyaltyBalances(db: Db): { cards: unknown[]; ledger: unknown[] } {
+  return {
+    cards: db
+      .prepare('SELECT number, balance, suspended FROM supershop_cards ORDER BY number')
+      .all(),
+    ledger: db
+      .prepare(
+        `SELECT card_number AS cardNumber, order_id AS orderId, delta, reason
+         FROM supershop_ledger ORDER BY id`,
+      )
+      .all(),
+  };
 }
