@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -32,23 +32,14 @@ import { SettingPage } from '../pages/SettingPage';
 import { UpdateModalPage } from '../pages/UpdateModalPage';
 import { focused, reachableByScreenReader } from '../support/accessibilityTree';
 import { blockingViolations, describeFindings } from '../support/axe';
-import { closeBrowser, newPage } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage } from '../support/browser';
+import { journeyServer } from '../support/journey';
 
 const SUCCESSFUL_CARD = '4242424242424242';
 // The simulated gateway refuses it before any transaction.
 const FAILING_CARD = '4000000000000119';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer();
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
+const server = journeyServer();
 
 /** Collects axe's serious and critical findings screen by screen, for one report at the end. */
 class Audit {
