@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { AboutUsPage } from '../pages/AboutUsPage';
 import { ActionsPage } from '../pages/ActionsPage';
+import { AlertPage } from '../pages/AlertPage';
+import { CartPage } from '../pages/CartPage';
 import { CartePage } from '../pages/CartePage';
 import { ContactsPage } from '../pages/ContactsPage';
 import { DrawerPage } from '../pages/DrawerPage';
@@ -18,6 +20,7 @@ import { LoginPage, pressDrawerProfile } from '../pages/LoginPage';
 import {
   backHomeThroughDrawer,
   checkoutFromCart,
+  checkoutWith,
   fillCart,
   logInFromHome,
   openCart,
@@ -26,22 +29,17 @@ import { PaymentPage } from '../pages/PaymentPage';
 import { ProfilePage } from '../pages/ProfilePage';
 import { RegisterPage } from '../pages/RegisterPage';
 import { SettingPage } from '../pages/SettingPage';
+import { UpdateModalPage } from '../pages/UpdateModalPage';
+import { focused, reachableByScreenReader } from '../support/accessibilityTree';
 import { blockingViolations, describeFindings } from '../support/axe';
-import { closeBrowser, newPage } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage } from '../support/browser';
+import { journeyServer } from '../support/journey';
 
 const SUCCESSFUL_CARD = '4242424242424242';
+// The simulated gateway refuses it before any transaction.
+const FAILING_CARD = '4000000000000119';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer();
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
+const server = journeyServer();
 
 /** Collects axe's serious and critical findings screen by screen, for one report at the end. */
 class Audit {
@@ -81,6 +79,11 @@ test('every screen a visitor reaches has no serious or critical accessibility fa
   const food = new FoodPage(page);
   await food.screen.waitFor();
   await audit.screen('food');
+  await food.pictureButton.click();
+  await food.imageViewer.waitFor();
+  await audit.screen('picture viewer');
+  await page.keyboard.press('Escape');
+  await food.imageViewer.waitFor({ state: 'detached' });
 
   await backHomeThroughCarte(page);
   await fillCart(page);
@@ -168,6 +171,125 @@ test('every screen of a logged-in order has no serious or critical accessibility
   assert.deepEqual(audit.findings, [], `screens audited: ${audit.screens.join(', ')}`);
   await context.close();
 });
+
+test('every dialog a customer meets has no serious or critical accessibility fault', async () => {
+  await server.resetScenario('update-available');
+  const { page, context } = await newPage({ url: server.url });
+  const audit = new Audit(page);
+
+  const update = new UpdateModalPage(page);
+  await update.modal.waitFor();
+  await audit.screen('update notice');
+  await update.closeButton.click();
+  await update.modal.waitFor({ state: 'detached' });
+
+  await server.resetScenario('terms-accepted');
+  const final = await checkoutWith(page, server.url);
+  await final.header.menuButton.click();
+  const cart = new CartPage(page);
+  await cart.waitUntilPriced();
+  await cart.deleteButton(0).click();
+  await cart.confirmDialog.waitFor();
+  await audit.screen('delete confirmation');
+  await cart.confirmNo.click();
+  await cart.confirmDialog.waitFor({ state: 'detached' });
+
+  const payment = await payOnline(page, await checkoutFromCart(page, cart));
+  await payment.header.menuButton.click();
+  const alert = new AlertPage(page);
+  await alert.dialog.waitFor();
+  await audit.screen('leave payment alert');
+  await alert.press('Mégse');
+  await alert.dialog.waitFor({ state: 'detached' });
+
+  await payment.payWithCard(FAILING_CARD);
+  await payment.dialog.waitFor();
+  await audit.screen('payment failure dialog');
+
+  assert.deepEqual(audit.findings, [], `screens audited: ${audit.screens.join(', ')}`);
+  await context.close();
+});
+
+test('a dialog takes the keyboard and the screen reader while it stands, then gives them back', async () => {
+  await server.resetScenario('update-available');
+  const { page, context } = await newPage({ url: server.url });
+
+  const update = new UpdateModalPage(page);
+  await update.modal.waitFor();
+  assert.deepEqual(await focused(page), { testId: null, dialog: 'Frissítés' });
+  await assertOnlyDialogReachable(page, 'alertdialog "Frissítés"', 'button "Bezárás"');
+  // Escape does what "Bezárás" does.
+  await page.keyboard.press('Escape');
+  await update.modal.waitFor({ state: 'detached' });
+  await new HomePage(page).waitForGrid();
+  assert.ok((await reachableByScreenReader(page)).includes('button "Menü"'));
+
+  await server.resetScenario('terms-accepted');
+  const final = await checkoutWith(page, server.url);
+  await final.header.menuButton.click();
+  const cart = new CartPage(page);
+  await cart.waitUntilPriced();
+  await cart.deleteButton(0).focus();
+  await page.keyboard.press('Enter');
+  await cart.confirmDialog.waitFor();
+  const question = 'Biztos, hogy törölni szeretnéd?';
+  assert.deepEqual(await focused(page), { testId: null, dialog: question });
+  await assertOnlyDialogReachable(page, `alertdialog "${question}"`, 'button "Nem"');
+  // Tab goes round the dialog's own buttons and never reaches the cart below.
+  const tabbed: (string | null)[] = [];
+  for (let press = 0; press < 4; press += 1) {
+    await page.keyboard.press('Tab');
+    tabbed.push((await focused(page)).testId);
+  }
+  assert.deepEqual(tabbed, [
+    'cart.confirmDialog.positive',
+    'cart.confirmDialog.negative',
+    'cart.confirmDialog.positive',
+    'cart.confirmDialog.negative',
+  ]);
+  // Escape answers "Nem": the line stays, and the keyboard is back where it was.
+  await page.keyboard.press('Escape');
+  await cart.confirmDialog.waitFor({ state: 'detached' });
+  assert.equal(await cart.deleteButton(0).count(), 1);
+  assert.deepEqual(await focused(page), { testId: 'cart.item.0.delete', dialog: null });
+  assert.ok((await reachableByScreenReader(page)).includes('button "Megrendelem"'));
+
+  const payment = await payOnline(page, await checkoutFromCart(page, cart));
+  await payment.header.menuButton.focus();
+  await page.keyboard.press('Enter');
+  const alert = new AlertPage(page);
+  await alert.dialog.waitFor();
+  const leave = 'Biztos kilépsz a fizetési felületről?';
+  assert.deepEqual(await focused(page), { testId: null, dialog: leave });
+  await assertOnlyDialogReachable(page, `alertdialog "${leave}"`, 'button "Mégse"');
+  // Escape answers "Mégse": the payment page stays.
+  await page.keyboard.press('Escape');
+  await alert.dialog.waitFor({ state: 'detached' });
+  assert.equal(await payment.screen.isVisible(), true);
+  assert.deepEqual(await focused(page), { testId: 'header.menuButton', dialog: null });
+  await context.close();
+});
+
+/** Names what a screen reader reaches while a dialog stands: the dialog and its content alone. */
+async function assertOnlyDialogReachable(page: Page, dialog: string, control: string) {
+  const reachable = await reachableByScreenReader(page);
+  assert.ok(reachable.includes(dialog), `the dialog is announced: ${reachable.join(', ')}`);
+  assert.ok(reachable.includes(control), `its control is reachable: ${reachable.join(', ')}`);
+  const behind = ['button "Menü"', 'button "Vissza"', 'button "Megrendelem"', 'button "Kosár"'];
+  assert.deepEqual(
+    reachable.filter((entry) => behind.includes(entry)),
+    [],
+    'nothing behind the dialog is reachable',
+  );
+}
+
+async function payOnline(page: Page, final: FinalPage): Promise<PaymentPage> {
+  await final.paymentMethod('Bankkártya (BigFish)').click();
+  await final.orderButton.click();
+  const payment = new PaymentPage(page);
+  await payment.waitForPage();
+  return payment;
+}
 
 async function backHomeThroughCarte(page: Page): Promise<void> {
   const food = new FoodPage(page);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -8,24 +8,15 @@ import { logInFromHome, openLoginFromHome, pressDrawerProfile } from '../pages/L
 import { ProfilePage } from '../pages/ProfilePage';
 import { RegisterPage } from '../pages/RegisterPage';
 import { SettingPage } from '../pages/SettingPage';
-import { closeBrowser, newPage, PHONE, screenshot } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage, PHONE, screenshot } from '../support/browser';
+import { journeyServer } from '../support/journey';
 
 const DEMO = { email: 'demo@veltano.hu', password: 'Veltano2026' };
 const VILLAGE_ADDRESS = 'Győrújbarát, Fő utca 45.';
 /** How tall an opened picker list with a few rows is. */
 const LIST_HEIGHT = 140;
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer();
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
+const server = journeyServer();
 
 /** Counts the requests to one route from now on. */
 function countRequests(page: Page, path: string): () => number {

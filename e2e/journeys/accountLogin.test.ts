@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { AlertPage } from '../pages/AlertPage';
 import { openCartWith } from '../pages/cartRoad';
@@ -7,22 +7,13 @@ import { FinalPage } from '../pages/FinalPage';
 import { LoginPage, openLoginFromHome, pressDrawerProfile } from '../pages/LoginPage';
 import { ProfilePage } from '../pages/ProfilePage';
 import { screenRoot } from '../pages/screenRoot';
-import { closeBrowser, newPage, screenshot } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage, screenshot } from '../support/browser';
+import { journeyServer } from '../support/journey';
 
 const DEMO = { email: 'demo@veltano.hu', password: 'Veltano2026', name: 'Kovács Anna' };
 const EXPIRY_KEY = 'quoravel:auth:expiryDate';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer();
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
+const server = journeyServer();
 
 test('an empty e-mail is caught on the phone; a wrong password is refused by the server', async () => {
   await server.resetScenario('default');

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -8,22 +8,13 @@ import { HeaderPage } from '../pages/HeaderPage';
 import { LoginPage, logInFromHome } from '../pages/LoginPage';
 import { ProfilePage } from '../pages/ProfilePage';
 import { SettingPage } from '../pages/SettingPage';
-import { closeBrowser, newPage, screenshot } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage, screenshot } from '../support/browser';
+import { journeyServer } from '../support/journey';
 
 const DEMO = { email: 'demo@veltano.hu', password: 'Veltano2026', name: 'Kovács Anna' };
 const UPDATE_USER_DATA = '**/api/mobile-subpage/update-user-data';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer();
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
+const server = journeyServer();
 
 async function loggedIn(scenario = 'default') {
   await server.resetScenario(scenario);

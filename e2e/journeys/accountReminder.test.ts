@@ -1,27 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { AlertPage } from '../pages/AlertPage';
 import { HeaderPage } from '../pages/HeaderPage';
 import { LoginPage, openLoginFromHome } from '../pages/LoginPage';
 import { ProfilePage } from '../pages/ProfilePage';
 import { SettingPage } from '../pages/SettingPage';
-import { closeBrowser, newPage, screenshot } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage, screenshot } from '../support/browser';
+import { journeyServer } from '../support/journey';
 
 const DEMO = { email: 'demo@veltano.hu', password: 'Veltano2026', name: 'Kovács Anna' };
 const NEW_PASSWORD = 'UjJelszo2026';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer();
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
+const server = journeyServer();
 
 interface OutboxAnswer {
   data: { mails: { kind: string; body: string }[] };

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -19,8 +19,8 @@ import {
 } from '../pages/orderRoad';
 import { ProfilePage } from '../pages/ProfilePage';
 import { SuperShopPage } from '../pages/SuperShopPage';
-import { closeBrowser, newPage, screenshot } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage, screenshot } from '../support/browser';
+import { journeyServer } from '../support/journey';
 
 // Two customers share one phone: the first keeps a SuperShop card on the server, the second
 // has none and no addresses of the first.
@@ -28,16 +28,7 @@ const FIRST = DEMO_CUSTOMER;
 const SECOND = { email: 'teszt.elek@example.hu', password: 'TesztElek1', name: 'Teszt Elek' };
 const SAVED_CARD_BALANCE = '2500';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer();
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
+const server = journeyServer();
 
 /** From the ordering road back to the home screen through the back arrows. */
 async function backHome(page: Page): Promise<void> {

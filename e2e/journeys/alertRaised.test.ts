@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
 import { AlertPage } from '../pages/AlertPage';
 import { checkoutWith } from '../pages/orderRoad';
 import { PaymentPage } from '../pages/PaymentPage';
-import { closeBrowser, newPage } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage } from '../support/browser';
+import { journeyServer } from '../support/journey';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer();
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
+const server = journeyServer();
 
 /** The gateway's frame, with a record of every press that reaches its page. */
 async function recordPresses(page: Page): Promise<Frame> {

@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { amount, forints, openCartWith } from '../pages/cartRoad';
 import { byTestId } from '../pages/testIds';
-import { closeBrowser, newPage, PHONE, screenshot } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage, PHONE, screenshot } from '../support/browser';
+import { journeyServer, resetAtLunchtime } from '../support/journey';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer({ profile: 'elvitelbisztro' });
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
+const server = journeyServer({ profile: 'elvitelbisztro' });
 
 test('the "rows" cart keeps the title and the lines in one full-width box', async () => {
-  await server.resetScenario('default');
-  await server.testRoute('clock', { at: '2026-06-10T12:00:00+02:00' });
+  await resetAtLunchtime(server);
   const { page, context, pageErrors } = await newPage({ url: server.url });
   const cart = await openCartWith(page, [
     ['Pizzák', 'Margherita pizza', 'Hagyományos'],

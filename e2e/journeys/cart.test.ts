@@ -1,30 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { AlertPage } from '../pages/AlertPage';
 import type { CartPage } from '../pages/CartPage';
 import { amount, forints, openCartWith } from '../pages/cartRoad';
 import { HomePage } from '../pages/HomePage';
 import { screenRoot } from '../pages/screenRoot';
-import { closeBrowser, newPage, screenshot } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage, screenshot } from '../support/browser';
+import { journeyServer, resetAtLunchtime } from '../support/journey';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer();
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
-
-/** A clean database at noon on a weekday, when the restaurant takes orders. */
-async function resetAtLunchtime() {
-  await server.resetScenario('default');
-  await server.testRoute('clock', { at: '2026-06-10T12:00:00+02:00' });
-}
+const server = journeyServer();
 
 /** Waits until the shown total differs from the one before. */
 async function totalChangedFrom(cart: CartPage, before: number): Promise<number> {
@@ -37,7 +22,7 @@ async function totalChangedFrom(cart: CartPage, before: number): Promise<number>
 }
 
 test('coupons: an unknown one, one that needs a login, a valid one applied and deleted', async () => {
-  await resetAtLunchtime();
+  await resetAtLunchtime(server);
   const { page, context, pageErrors } = await newPage({ url: server.url });
   const cart = await openCartWith(page, [['Pizzák', 'Margherita pizza', 'Hagyományos']]);
   const alert = new AlertPage(page);
@@ -86,7 +71,7 @@ test('coupons: an unknown one, one that needs a login, a valid one applied and d
 });
 
 test('a discount with two gifts asks for a gift before the checkout', async () => {
-  await resetAtLunchtime();
+  await resetAtLunchtime(server);
   const { page, context, pageErrors } = await newPage({ url: server.url });
   const cart = await openCartWith(page, [['Pizzák', 'Sonkás pizza', 'Hagyományos']]);
   assert.equal(await cart.discounts.count(), 0, 'one pizza qualifies for no offer');
@@ -120,7 +105,7 @@ test('a discount with two gifts asks for a gift before the checkout', async () =
 });
 
 test('the percentage offer shows what it takes off, and the rows add up to the total', async () => {
-  await resetAtLunchtime();
+  await resetAtLunchtime(server);
   const { page, context } = await newPage({ url: server.url });
   const cart = await openCartWith(page, [['Pizzák', 'Margherita pizza', 'Hagyományos']]);
   const unitPrice = forints(await cart.text(cart.linePrice(0)));
@@ -151,7 +136,7 @@ test('the percentage offer shows what it takes off, and the rows add up to the t
 });
 
 test('quantities change, and a line is deleted only after the confirmation', async () => {
-  await resetAtLunchtime();
+  await resetAtLunchtime(server);
   const { page, context, pageErrors } = await newPage({ url: server.url });
   const cart = await openCartWith(page, [
     ['Pizzák', 'Margherita pizza', 'Hagyományos'],

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { AlertPage } from '../pages/AlertPage';
 import { openCartWith } from '../pages/cartRoad';
@@ -8,19 +8,10 @@ import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { DEMO_CUSTOMER } from '../pages/orderRoad';
 import { screenRoot } from '../pages/screenRoot';
-import { closeBrowser, newPage, screenshot } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage, screenshot } from '../support/browser';
+import { journeyServer, resetAtLunchtime } from '../support/journey';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer();
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
+const server = journeyServer();
 
 const MEMBERS_ONLY = 'TORZSVENDEG';
 
@@ -29,8 +20,7 @@ for (const [button, screen] of [
   ['Regisztrálok', 'register'],
 ] as const) {
   test(`the coupon's "${button}" opens the drawer's own ${screen} screen, back leads home`, async () => {
-    await server.resetScenario('default');
-    await server.testRoute('clock', { at: '2026-06-10T12:00:00+02:00' });
+    await resetAtLunchtime(server);
     const { page, context, pageErrors } = await newPage({ url: server.url });
     const cart = await openCartWith(page, [['Pizzák', 'Margherita pizza', 'Hagyományos']]);
     await cart.applyCoupon(MEMBERS_ONLY);
@@ -54,8 +44,7 @@ for (const [button, screen] of [
 }
 
 test('after logging in from the coupon, the cart takes the members-only coupon', async () => {
-  await server.resetScenario('default');
-  await server.testRoute('clock', { at: '2026-06-10T12:00:00+02:00' });
+  await resetAtLunchtime(server);
   const { page, context, pageErrors } = await newPage({ url: server.url });
   const cart = await openCartWith(page, [['Pizzák', 'Margherita pizza', 'Hagyományos']]);
   await cart.applyCoupon(MEMBERS_ONLY);

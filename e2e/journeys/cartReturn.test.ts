@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { AlertPage } from '../pages/AlertPage';
 import { CartPage } from '../pages/CartPage';
@@ -7,19 +7,10 @@ import { amount, openCartWith } from '../pages/cartRoad';
 import { FinishPage } from '../pages/FinishPage';
 import { HomePage } from '../pages/HomePage';
 import { checkoutFromCart, logInFromHome, placedOrders } from '../pages/orderRoad';
-import { closeBrowser, newPage, screenshot } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage, screenshot } from '../support/browser';
+import { journeyServer } from '../support/journey';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer();
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
+const server = journeyServer();
 
 test('"Folytatom a vásárlást" goes back to the home screen below the cart', async () => {
   await server.resetScenario('terms-accepted');

@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { CartePage } from '../pages/CartePage';
-import { closeBrowser, newPage, PHONE, screenshot } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage, PHONE, screenshot } from '../support/browser';
+import { journeyServer } from '../support/journey';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer({ profile: 'elvitelbisztro' });
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
+const server = journeyServer({ profile: 'elvitelbisztro' });
 
 test('"stairs" cards alternate between the left and the right edge', async () => {
   await server.resetScenario('default');

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -7,19 +7,10 @@ import { CartePage } from '../pages/CartePage';
 import { type BarGeometry, ChoiceListPage, isInside, overlaps } from '../pages/ChoiceListPage';
 import { FoodPage } from '../pages/FoodPage';
 import { checkoutWith } from '../pages/orderRoad';
-import { closeBrowser, newPage, screenshot } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage, screenshot } from '../support/browser';
+import { journeyServer } from '../support/journey';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer();
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
+const server = journeyServer();
 
 async function openFood(page: Page, category: string, food: string): Promise<FoodPage> {
   const carte = await CartePage.openFromHome(page, category);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -8,27 +8,19 @@ import { CartPage } from '../pages/CartPage';
 import { ClosedNoticePage } from '../pages/ClosedNoticePage';
 import { HomePage } from '../pages/HomePage';
 import { addFoodFromHome } from '../pages/homeRoad';
-import { closeBrowser, newPage, screenshot } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage, screenshot } from '../support/browser';
+import { journeyServer } from '../support/journey';
 
-let server: RunningServer;
+const server = journeyServer();
 
-before(async () => {
-  server = await startServer();
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
-
-/** The phone and the server at the same moment; online ordering hours are the demo's. */
+/**
+ * The server's clock frozen at `at`; the page opened after it starts at the same moment. Online
+ * ordering hours are the demo's.
+ */
 async function openAt(at: string): Promise<Page> {
   await server.resetScenario('default');
   await server.testRoute('clock', { at });
-  const { page } = await newPage();
-  await page.clock.setFixedTime(new Date(at));
-  await page.goto(server.url);
+  const { page } = await newPage({ url: server.url });
   await new HomePage(page).waitForGrid();
   return page;
 }
@@ -67,6 +59,21 @@ test('after closing time the notice names the next day that opens', async () => 
   const night = await openAt('2026-06-06T23:30:00+02:00');
   assert.equal(CLOSED_TEXT.exec(await new ClosedNoticePage(night).text())?.[1], 'holnap 11:30-kor');
   await night.context().close();
+});
+
+test("the page starts at the server's time, and its time goes on", async () => {
+  const lunchtime = Date.parse('2026-06-10T12:00:00+02:00');
+  const page = await openAt(new Date(lunchtime).toISOString());
+  const first = await page.evaluate(() => Date.now());
+  assert.ok(
+    Math.abs(first - lunchtime) < 60_000,
+    `the page's time: ${new Date(first).toISOString()}`,
+  );
+  // A frozen clock would stall what waits for time to pass (the home's double-tap guard).
+  await page.waitForTimeout(1_000);
+  const later = await page.evaluate(() => Date.now());
+  assert.ok(later - first >= 900, `the page's time went on by ${later - first} ms`);
+  await page.context().close();
 });
 
 test('while the restaurant takes orders there is no notice', async () => {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Request } from 'playwright-core';
 
@@ -7,19 +7,10 @@ import { CartePage } from '../pages/CartePage';
 import { HomePage } from '../pages/HomePage';
 import { SCREENS_SCRIPT, ScreenLoaderPage } from '../pages/ScreenLoaderPage';
 import { screenRoot } from '../pages/screenRoot';
-import { closeBrowser, newPage, screenshot } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage, screenshot } from '../support/browser';
+import { journeyServer } from '../support/journey';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer();
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
+const server = journeyServer();
 
 const API = '/api/mobile-subpage/';
 const routeOf = (request: Request) => new URL(request.url()).pathname.replace(API, '');

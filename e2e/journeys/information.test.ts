@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { AboutUsPage } from '../pages/AboutUsPage';
 import { ActionsPage } from '../pages/ActionsPage';
 import { ContactsPage } from '../pages/ContactsPage';
 import { openFromDrawer, openFromHome } from '../pages/informationRoad';
 import { LegalsPage } from '../pages/LegalsPage';
-import { closeBrowser, newPage, screenshot } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage, screenshot } from '../support/browser';
+import { journeyServer } from '../support/journey';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer();
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
+const server = journeyServer();
 
 const text = async (locator: { innerText(): Promise<string> }) =>
   (await locator.innerText()).trim();

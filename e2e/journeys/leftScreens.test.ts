@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -13,24 +13,10 @@ import { DEMO_CUSTOMER, fillCart, logInFromHome, openCart } from '../pages/order
 import { ProfilePage } from '../pages/ProfilePage';
 import { screenRoot } from '../pages/screenRoot';
 import { SettingPage } from '../pages/SettingPage';
-import { closeBrowser, newPage, screenshot } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage, screenshot } from '../support/browser';
+import { journeyServer, resetAtLunchtime } from '../support/journey';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer();
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
-
-async function resetAtLunchtime() {
-  await server.resetScenario('default');
-  await server.testRoute('clock', { at: '2026-06-10T12:00:00+02:00' });
-}
+const server = journeyServer();
 
 /** Holds the answers of one API route until `release()`; `asked` settles on the first request. */
 async function holdAnswers(page: Page, route: string) {
@@ -79,7 +65,7 @@ async function assertStillHome(page: Page): Promise<void> {
 }
 
 test('a cart left before it is priced leaves the home usable', async () => {
-  await resetAtLunchtime();
+  await resetAtLunchtime(server);
   const { page, context, pageErrors } = await newPage({ url: server.url });
   await fillCart(page);
   const pricing = await holdAnswers(page, 'cart-info');
@@ -101,7 +87,7 @@ for (const [entry, route, screen] of [
   ['legals', 'legals', 'legals'],
 ] as const) {
   test(`the ${screen} screen left before its content arrives leaves the home usable`, async () => {
-    await resetAtLunchtime();
+    await resetAtLunchtime(server);
     const { page, context, pageErrors } = await newPage({ url: server.url });
     const home = new HomePage(page);
     await home.waitForGrid();
@@ -129,7 +115,7 @@ for (const [entry, route, screen] of [
 }
 
 test('a checkout left while it is prepared leaves the cart usable', async () => {
-  await resetAtLunchtime();
+  await resetAtLunchtime(server);
   const { page, context, pageErrors } = await newPage({ url: server.url });
   await logInFromHome(page, server.url);
   await fillCart(page);
@@ -151,7 +137,7 @@ test('a checkout left while it is prepared leaves the cart usable', async () => 
 });
 
 test('a login answered after the customer left opens no profile', async () => {
-  await resetAtLunchtime();
+  await resetAtLunchtime(server);
   const { page, context, pageErrors } = await newPage();
   const login = await openLoginFromHome(page, server.url);
   const answer = await holdAnswers(page, 'login');
@@ -169,7 +155,7 @@ test('a login answered after the customer left opens no profile', async () => {
 });
 
 test('a setting saved after the customer left neither covers the home nor opens the profile', async () => {
-  await resetAtLunchtime();
+  await resetAtLunchtime(server);
   const { page, context, pageErrors } = await newPage();
   await logInFromHome(page, server.url);
   await pressDrawerProfile(page, 'profile');

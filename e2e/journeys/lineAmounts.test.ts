@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -9,25 +9,10 @@ import { amount, forints } from '../pages/cartRoad';
 import { ChoiceListPage } from '../pages/ChoiceListPage';
 import { FoodPage } from '../pages/FoodPage';
 import { HomePage } from '../pages/HomePage';
-import { closeBrowser, newPage, screenshot } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage, screenshot } from '../support/browser';
+import { journeyServer, resetAtLunchtime } from '../support/journey';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer();
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
-
-/** A clean database at noon on a weekday, when the restaurant takes orders. */
-async function resetAtLunchtime() {
-  await server.resetScenario('default');
-  await server.testRoute('clock', { at: '2026-06-10T12:00:00+02:00' });
-}
+const server = journeyServer();
 
 async function openFood(page: Page, category: string, food: string): Promise<FoodPage> {
   const carte = await CartePage.openFromHome(page, category);
@@ -59,7 +44,7 @@ async function backHome(page: Page): Promise<void> {
 }
 
 test('lines of a special-price size, a paid type, a menu offer and a paid topping add up', async () => {
-  await resetAtLunchtime();
+  await resetAtLunchtime(server);
   const { page, context, pageErrors } = await newPage({ url: server.url });
   const shown: number[] = [];
 
@@ -118,7 +103,7 @@ test('lines of a special-price size, a paid type, a menu offer and a paid toppin
 });
 
 test('tapping the size already chosen keeps its types on show and on the line', async () => {
-  await resetAtLunchtime();
+  await resetAtLunchtime(server);
   const { page, context } = await newPage({ url: server.url });
   const composer = await openFood(page, 'Pizzák', 'Margherita pizza');
   await composer.size('45 cm').click();
@@ -148,7 +133,7 @@ test('tapping the size already chosen keeps its types on show and on the line', 
 });
 
 test('a size tapped while "Kosárba" waits adds nothing more: one line, of the size pressed', async () => {
-  await resetAtLunchtime();
+  await resetAtLunchtime(server);
   const { page, context } = await newPage({ url: server.url });
   const composer = await openFood(page, 'Köretek', 'Hasábburgonya');
   // Holds the look-up that "Kosárba" makes first; later look-ups pass.

@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { HomePage } from '../pages/HomePage';
 import { NoInternetPage } from '../pages/NoInternetPage';
 import { addFoodFromHome } from '../pages/homeRoad';
-import { closeBrowser, newPage, screenshot } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage, screenshot } from '../support/browser';
+import { journeyServer } from '../support/journey';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer();
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
+const server = journeyServer();
 
 test('offline shows only "Nincs internet!"; back online the home returns with the same cart', async () => {
   await server.resetScenario('default');

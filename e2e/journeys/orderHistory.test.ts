@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -21,19 +21,10 @@ import { ProfilePage } from '../pages/ProfilePage';
 import { pressDrawerProfile } from '../pages/LoginPage';
 import { screenRoot } from '../pages/screenRoot';
 import { blockingViolations, describeFindings } from '../support/axe';
-import { closeBrowser, newPage, screenshot } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage, screenshot } from '../support/browser';
+import { journeyServer } from '../support/journey';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer();
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
+const server = journeyServer();
 
 const SECOND_CUSTOMER = { email: 'teszt.elek@example.hu', password: 'TesztElek1', name: '' };
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { AlertPage } from '../pages/AlertPage';
 import { openCartWith } from '../pages/cartRoad';
@@ -7,19 +7,10 @@ import { FinishPage } from '../pages/FinishPage';
 import { cardBalance, checkoutFromCart, logInFromHome, placedOrders } from '../pages/orderRoad';
 import { PaymentPage } from '../pages/PaymentPage';
 import { SuperShopPage } from '../pages/SuperShopPage';
-import { closeBrowser, newPage, screenshot } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage, screenshot } from '../support/browser';
+import { journeyServer } from '../support/journey';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer();
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
+const server = journeyServer();
 
 const CARD = { number: '6280000000001234', name: 'Teszt Elek', date: '19850412' };
 const STARTING_BALANCE = 2500;

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -16,23 +16,14 @@ import {
   placedOrders,
 } from '../pages/orderRoad';
 import { PaymentPage } from '../pages/PaymentPage';
-import { closeBrowser, newPage, screenshot } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage, screenshot } from '../support/browser';
+import { journeyServer } from '../support/journey';
 
 // The simulated gateway's test cards.
 const DECLINED_CARD = '4000000000000002';
 const FAILING_CARD = '4000000000000119';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer();
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
+const server = journeyServer();
 
 /** Online card payment with BigFish, which keeps no cards: a new card every time. */
 async function payOnlineWithNewCard(page: Page, final: FinalPage): Promise<PaymentPage> {

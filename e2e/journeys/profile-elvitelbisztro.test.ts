@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { DrawerPage } from '../pages/DrawerPage';
 import { HomePage } from '../pages/HomePage';
-import { closeBrowser, newPage, PHONE, screenshot } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage, PHONE, screenshot } from '../support/browser';
+import { journeyServer } from '../support/journey';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer({ profile: 'elvitelbisztro' });
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
+const server = journeyServer({ profile: 'elvitelbisztro' });
 
 test('the second profile starts with its icon header, side names and plain background', async () => {
   await server.resetScenario('default');

@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { DrawerPage } from '../pages/DrawerPage';
 import { HomePage } from '../pages/HomePage';
-import { closeBrowser, newPage, screenshot } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage, screenshot } from '../support/browser';
+import { journeyServer } from '../support/journey';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer({ profile: 'hazhozkonyha' });
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
+const server = journeyServer({ profile: 'hazhozkonyha' });
 
 test('the third profile draws nameless tiles and an icon-only drawer 80 wide', async () => {
   await server.resetScenario('default');

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -9,8 +9,8 @@ import { openCartWith } from '../pages/cartRoad';
 import { openLoginFromHome } from '../pages/LoginPage';
 import { checkoutFromCart, DEMO_CUSTOMER, logInFromHome } from '../pages/orderRoad';
 import { SuperShopPage } from '../pages/SuperShopPage';
-import { closeBrowser, newPage, screenshot } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage, screenshot } from '../support/browser';
+import { journeyServer } from '../support/journey';
 
 // The limits the stand-in server keeps: misses per e-mail address and per loyalty card.
 const LOGIN_MISSES = 10;
@@ -18,16 +18,7 @@ const CARD_MISSES = 10;
 const THROTTLED = /^Túl sok próbálkozás\. Kérjük, próbáld újra \d+ perc múlva!$/;
 const CARD = { number: '6280000000001234', name: 'Teszt Elek', date: '19850412' };
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer();
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
+const server = journeyServer();
 
 /** Someone else's guesses, sent straight to the server. */
 async function guess(page: Page, route: string, body: Record<string, unknown>): Promise<void> {

@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { HomePage } from '../pages/HomePage';
 import { loadedManifest, manifestFigures } from '../pages/webApp';
-import { closeBrowser, newPage } from '../support/browser';
+import { newPage } from '../support/browser';
 import { webBuildDir } from '../support/paths';
-import { type RunningServer, startServer } from '../support/server';
+import { journeyServer } from '../support/journey';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer({ profile: 'hazhozkonyha' });
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
+const server = journeyServer({ profile: 'hazhozkonyha' });
 
 test("another restaurant's build is installed under its own name, colours and icons", async () => {
   await server.resetScenario('default');

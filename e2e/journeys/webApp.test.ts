@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -11,19 +11,11 @@ import { HomePage } from '../pages/HomePage';
 import { NoInternetPage } from '../pages/NoInternetPage';
 import { loadedManifest, manifestFigures } from '../pages/webApp';
 import { webBuildDir } from '../support/paths';
-import { closeBrowser, newPage, screenshot } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage, screenshot } from '../support/browser';
+import { startServer } from '../support/server';
+import { journeyServer } from '../support/journey';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer();
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
+const server = journeyServer();
 
 /** Asks the page until it answers true; unlike waitForFunction, the question may wait. */
 async function until(

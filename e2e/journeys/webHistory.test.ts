@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -14,24 +14,10 @@ import { HomePage } from '../pages/HomePage';
 import { checkoutWith } from '../pages/orderRoad';
 import { PaymentPage } from '../pages/PaymentPage';
 import { screenRoot } from '../pages/screenRoot';
-import { closeBrowser, newPage, screenshot } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage, screenshot } from '../support/browser';
+import { journeyServer, resetAtLunchtime } from '../support/journey';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer();
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
-
-async function resetAtLunchtime() {
-  await server.resetScenario('default');
-  await server.testRoute('clock', { at: '2026-06-10T12:00:00+02:00' });
-}
+const server = journeyServer();
 
 /** A mark on the page's window: it is gone once the page has been loaded again. */
 async function markPage(page: Page): Promise<void> {
@@ -47,7 +33,7 @@ async function pageWasKept(page: Page): Promise<boolean> {
 const path = (page: Page) => new URL(page.url()).pathname;
 
 test("the browser's back and forward move between the app's screens and keep the cart", async () => {
-  await resetAtLunchtime();
+  await resetAtLunchtime(server);
   const { page, context, pageErrors } = await newPage({ url: server.url });
   const home = new HomePage(page);
   const carte = new CartePage(page);
@@ -95,7 +81,7 @@ test("the browser's back and forward move between the app's screens and keep the
 });
 
 test("the drawer's screens and the open drawer are steps of the browser's history", async () => {
-  await resetAtLunchtime();
+  await resetAtLunchtime(server);
   const { page, context } = await newPage({ url: server.url });
   const home = new HomePage(page);
   const drawer = new DrawerPage(page);
@@ -121,7 +107,7 @@ test("the drawer's screens and the open drawer are steps of the browser's histor
 });
 
 test('a reload keeps the screen where it can, and otherwise lands on the nearest one', async () => {
-  await resetAtLunchtime();
+  await resetAtLunchtime(server);
   const { page, context, pageErrors } = await newPage({ url: server.url });
   const home = new HomePage(page);
   const carte = new CartePage(page);

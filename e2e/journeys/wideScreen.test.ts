@@ -1,25 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { DrawerPage } from '../pages/DrawerPage';
 import { HomePage } from '../pages/HomePage';
 import { fillCart } from '../pages/orderRoad';
 import { blockingViolations, describeFindings } from '../support/axe';
-import { closeBrowser, newPage, PHONE, screenshot } from '../support/browser';
-import { type RunningServer, startServer } from '../support/server';
+import { newPage, PHONE, screenshot } from '../support/browser';
+import { journeyServer } from '../support/journey';
 
 const WIDE = { width: 1280, height: 800 };
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer();
-});
-
-after(async () => {
-  await closeBrowser();
-  await server?.stop();
-});
+const server = journeyServer();
 
 test('a wide window shows the app as a centred column of phone width on the backdrop', async () => {
   await server.resetScenario('default');

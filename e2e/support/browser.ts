@@ -60,6 +60,34 @@ export interface OpenedPage {
 
 export const PHONE = { width: 390, height: 844 };
 
+interface ServerClock {
+  now: string;
+  offsetMinutes: number;
+  fixed: boolean;
+}
+
+/**
+ * Starts the page's clock where the stand-in server's test clock stands, when a journey has
+ * frozen or shifted it: what the app decides by the time (the closed notice) then agrees with
+ * what the server decides. The page's time flows on from there (Playwright's clock), so that
+ * what waits for time to pass still does. A server at the real time leaves the page's clock alone.
+ */
+async function followServerClock(context: BrowserContext, url: string): Promise<void> {
+  const answer = await fetch(new URL('/__test/clock', url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  }).catch(() => null);
+  if (!answer?.ok) {
+    // Not the stand-in server, or one without its test routes: there is no test clock.
+    return;
+  }
+  const { data } = (await answer.json()) as { data?: ServerClock };
+  if (data && (data.fixed || data.offsetMinutes !== 0)) {
+    await context.clock.install({ time: new Date(data.now) });
+  }
+}
+
 /** A fresh browser context (own storage, own online state) with one page. */
 export async function newPage(options: PageOptions = {}): Promise<OpenedPage> {
   const context = await (
@@ -73,6 +101,7 @@ export async function newPage(options: PageOptions = {}): Promise<OpenedPage> {
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   if (options.url) {
+    await followServerClock(context, options.url);
     await page.goto(options.url);
   }
   return { page, context, pageErrors };

@@ -1,6 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Oswald_400Regular } from '@expo-google-fonts/oswald/400Regular';
 import type { FontSource } from 'expo-font';
+
+import { FontAwesome } from '@/components/FontAwesome';
 
 // Font files the build ships, by the family names that the configuration may ask for.
 const SHIPPED_FONTS: Record<string, FontSource> = {

@@ -1,8 +1,9 @@
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { AlertButton } from './alert.types';
 import { alertDialogStyles as styles } from './alertDialog.styles';
 import type { AlertRequest } from './alertQueue';
+import { ModalLayer } from './ModalLayer';
 
 interface AlertDialogProps {
   request: AlertRequest;
@@ -35,23 +36,29 @@ export function AlertDialog({ request, onClose }: AlertDialogProps) {
       onClose();
     }
   };
+  // Escape (and the back action) does what the alert's cancel button does, where it has one.
+  const cancelButton = buttons.find((button) => button.style === 'cancel');
+  const requestClose = cancelButton ? () => press(cancelButton) : dismiss;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <ModalLayer
+      role="alertdialog"
+      label={title !== '' ? title : (message ?? '')}
+      onRequestClose={requestClose}
+    >
+      {/* A tap beside the dialog; the keyboard has Escape for it, so neither area is a tab stop. */}
       <Pressable
         style={styles.backdrop}
         onPress={dismiss}
         accessibilityRole="none"
-        accessibilityLabel={cancelable ? 'Bezárás' : title}
+        focusable={false}
         testID="alert.backdrop"
       >
         <Pressable
           // Swallows taps on the dialog so that they do not reach the backdrop.
           onPress={() => undefined}
           style={styles.dialog}
-          role="alertdialog"
-          aria-modal
-          accessibilityLabel={title}
+          focusable={false}
           testID="alert.dialog"
         >
           {title !== '' && (
@@ -85,6 +92,6 @@ export function AlertDialog({ request, onClose }: AlertDialogProps) {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </ModalLayer>
   );
 }

@@ -114,6 +114,30 @@ describe('the in-app alert dialog', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it.each([true, false])(
+    'does what its cancel button does on the back action (cancelable: %s)',
+    (cancelable) => {
+      const cancel = jest.fn();
+      const leave = jest.fn();
+      render(<AlertHost />);
+      act(() =>
+        showAlert(
+          'Biztos kilépsz a fizetési felületről?',
+          'Ezzel sikertelen lesz a rendelés.',
+          [
+            { text: 'Kilépés', style: 'destructive', onPress: leave },
+            { text: 'Mégse', style: 'cancel', onPress: cancel },
+          ],
+          { cancelable },
+        ),
+      );
+      backButton();
+      expect(screen.queryByTestId('alert.dialog')).toBeNull();
+      expect(cancel).toHaveBeenCalledTimes(1);
+      expect(leave).not.toHaveBeenCalled();
+    },
+  );
+
   it('ignores a tap on the dialog itself', () => {
     render(<AlertHost />);
     act(() => showAlert('Figyelem', 'Szöveg'));

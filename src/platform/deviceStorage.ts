@@ -5,11 +5,9 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export interface DeviceStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+import type { DeviceStorage } from './deviceStorage.types';
+
+export type { DeviceStorage } from './deviceStorage.types';
 
 export const deviceStorage: DeviceStorage = {
   getItem: (key) => AsyncStorage.getItem(key),

@@ -1,14 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { deviceStorage } from './deviceStorage';
 import type { LoginStorage, LoginStorageKey } from './loginStorage.types';
 
+// A browser has no secure store: the login lies in the page's local storage under these keys.
 const KEYS: Record<LoginStorageKey, string> = {
   token: 'quoravel:auth:token',
   expiryDate: 'quoravel:auth:expiryDate',
 };
 
 export const loginStorage: LoginStorage = {
-  getItem: (key) => AsyncStorage.getItem(KEYS[key]),
-  setItem: (key, value) => AsyncStorage.setItem(KEYS[key], value),
-  removeItem: (key) => AsyncStorage.removeItem(KEYS[key]),
+  getItem: (key) => deviceStorage.getItem(KEYS[key]),
+  setItem: (key, value) => deviceStorage.setItem(KEYS[key], value),
+  removeItem: (key) => deviceStorage.removeItem(KEYS[key]),
 };

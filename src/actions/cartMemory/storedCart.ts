@@ -40,6 +40,17 @@ export function removeStoredCart(): Promise<void> {
   return queue(() => deviceStorage.removeItem(CART_KEY));
 }
 
+/** Whether the device keeps a cart at all; what it holds is read only when it is brought back. */
+export async function hasStoredCart(): Promise<boolean> {
+  await writes;
+  try {
+    return (await deviceStorage.getItem(CART_KEY)) !== null;
+  } catch (error) {
+    logDiagnostic('The kept cart could not be read:', error);
+    return false;
+  }
+}
+
 /** The kept cart, or undefined when there is none or it cannot be read at all. */
 export async function readStoredCart(): Promise<StoredCart | undefined> {
   await writes;

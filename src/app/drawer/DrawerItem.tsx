@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome } from '@/components/FontAwesome';
 import { currentEntryState } from '@/components/accessibility';
 import { styleConfig } from '@/config/styleConfig';
 

@@ -1,11 +1,9 @@
-import type FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps } from 'react';
-
+import type { FontAwesomeName } from '@/components/FontAwesome';
 import { isExist } from '@/config/format';
 import type { DrawerRouteName } from '@/app/navigation/routes';
 import { ORDER_HISTORY_TITLE } from '@/app/navigation/routeTitles';
 
-export type IconName = ComponentProps<typeof FontAwesome>['name'];
+export type IconName = FontAwesomeName;
 
 export interface DrawerEntry {
   key: string;

@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome } from '@/components/FontAwesome';
 import { isExist } from '@/config/format';
 import { SITE_BASE_URL } from '@/config/serverConstants';
 import { styleConfig } from '@/config/styleConfig';

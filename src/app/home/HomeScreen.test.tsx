@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { CART_KEY } from '@/actions/cartMemory/storageKeys';
 import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
+import { storedEntries } from '@/platform/testing/memoryDeviceStorage';
 import { renderWithStore } from '@/test/renderWithStore';
 import { makeScreenNavigation } from '@/test/screenNavigation';
 import { entryAt } from '@/test/entryAt';
@@ -28,6 +30,7 @@ const mockAnswers = {
   version: deferred<unknown>(),
   user: deferred<unknown>(),
   carte: deferred<void>(),
+  restore: deferred<string[]>(),
 };
 
 // Each operation records that the store ran it and mockAnswers when the test says so.
@@ -60,6 +63,17 @@ jest.mock('@/actions/address/restoredAddresses', () => ({
 jest.mock('@/actions/carte', () => ({
   ...jest.requireActual('@/actions/carte'),
   getCarte: mockOperation('getCarte', () => mockAnswers.carte.promise),
+}));
+
+// The kept cart's restore comes with the other screens' script; here it only records its run.
+jest.mock('@/app/navigation/screenLoaders', () => ({
+  loadCartRestore: jest.fn(() => {
+    mockCalls.push('loadCartRestore');
+    return Promise.resolve(() => () => {
+      mockCalls.push('restoreSavedCart');
+      return mockAnswers.restore.promise;
+    });
+  }),
 }));
 
 const categories = [
@@ -100,6 +114,7 @@ beforeEach(() => {
   mockAnswers.version = deferred();
   mockAnswers.user = deferred();
   mockAnswers.carte = deferred();
+  mockAnswers.restore = deferred();
 });
 
 describe('HomeScreen start-up', () => {
@@ -148,6 +163,31 @@ describe('HomeScreen start-up', () => {
     renderHome();
     await act(async () => mockAnswers.user.resolve(false));
     expect(mockCalls.some((call) => call.startsWith('setAddressFromState'))).toBe(false);
+  });
+});
+
+describe('HomeScreen with a kept cart', () => {
+  it('fetches nothing more when the device keeps no cart', async () => {
+    const { store } = renderHome();
+    await act(async () => mockAnswers.carte.resolve());
+    expect(mockCalls).not.toContain('loadCartRestore');
+    expect(store.getState().device.screenLoading).toBe(false);
+  });
+
+  it('fetches the restore beside the carte and keeps the loader until the cart is back', async () => {
+    storedEntries.set(CART_KEY, '{"format":1,"savedAt":0,"lines":[]}');
+    const { store } = renderHome();
+    await act(async () => undefined);
+    expect(mockCalls).toContain('loadCartRestore');
+    expect(mockCalls).not.toContain('restoreSavedCart');
+
+    await act(async () => mockAnswers.carte.resolve());
+    expect(mockCalls[mockCalls.length - 1]).toBe('restoreSavedCart');
+    expect(store.getState().device.screenLoading).toBe(true);
+
+    await act(async () => mockAnswers.restore.resolve([]));
+    expect(store.getState().device.screenLoading).toBe(false);
+    expect(screen.getAllByTestId('home.categoryTile')).toHaveLength(2);
   });
 });
 

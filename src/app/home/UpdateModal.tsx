@@ -1,8 +1,9 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '@/components/ActionButton';
 import { styleConfig } from '@/config/styleConfig';
 import { showAlert } from '@/platform/alert';
+import { ModalLayer } from '@/platform/ModalLayer';
 import { exitApp, openUrl } from '@/platform/systemLinks';
 
 export interface UpdateModalProps {
@@ -25,18 +26,19 @@ async function openStore(storeUrl: string): Promise<void> {
   );
 }
 
+const UPDATE_TITLE = 'Frissítés';
+
 /** Asks the customer to update; an unsupported version leaves no way past it. */
 export function UpdateModal({ storeUrl, closable, onClose }: UpdateModalProps) {
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={closable ? onClose : () => undefined}
+    <ModalLayer
+      role="alertdialog"
+      label={UPDATE_TITLE}
+      onRequestClose={closable ? onClose : undefined}
     >
       <View style={styles.dim} testID="update.modal">
         <View style={styles.box}>
-          <Text style={styles.title}>Frissítés</Text>
+          <Text style={styles.title}>{UPDATE_TITLE}</Text>
           <Text style={styles.text}>
             Frissítés érkezett az alkalmazáshoz, kérlek frissítsd az appot!
           </Text>
@@ -57,7 +59,7 @@ export function UpdateModal({ storeUrl, closable, onClose }: UpdateModalProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -6,7 +6,8 @@ import { getCarte } from '@/actions/carte';
 import { getRestaurantIcon } from '@/actions/restaurant/restaurantLoads';
 import { getSupportedVersion } from '@/actions/version';
 import { DROPPED_LINES_TITLE, droppedLinesMessage } from '@/actions/cartMemory/droppedLines';
-import { restoreSavedCart } from '@/actions/cartMemory/restoreSavedCart';
+import { hasStoredCart } from '@/actions/cartMemory/storedCart';
+import { loadCartRestore } from '@/app/navigation/screenLoaders';
 import { showAlert } from '@/platform/alert';
 import { logDiagnostic } from '@/platform/diagnostics';
 import { screenStartLoading, screenStopLoading, uiStopLoading } from '@/store/deviceActions';
@@ -61,10 +62,15 @@ export function useStartup(): { notice: VersionNotice | null; closeNotice: () =>
       })
       .catch(() => undefined);
 
+    // What brings a kept cart back is fetched only when there is one, beside the carte.
+    const restore = hasStoredCart().then((kept) => (kept ? loadCartRestore() : undefined));
+    restore.catch(() => undefined);
+
     dispatch(getCarte())
       .catch((error: unknown) => logDiagnostic('Carte load failed:', error))
       // The cart kept on the device comes back checked against the carte just loaded.
-      .then(() => dispatch(restoreSavedCart()))
+      .then(() => restore)
+      .then((restoreSavedCart) => (restoreSavedCart ? dispatch(restoreSavedCart()) : []))
       .then((dropped) => {
         if (dropped.length > 0) {
           showAlert(DROPPED_LINES_TITLE, droppedLinesMessage(dropped));

@@ -28,6 +28,14 @@ export const drawerScreens = {
 };
 
 /**
+ * The cart memory's restore, which travels with the screens: only a customer with a kept cart
+ * needs it, and the cart brought back is seen on those screens.
+ */
+export function loadCartRestore() {
+  return screens().then((m) => m.restoreSavedCart);
+}
+
+/**
  * Fetched once the categories are shown, while the customer looks at them, so that the first
  * tap does not wait for the network.
  */

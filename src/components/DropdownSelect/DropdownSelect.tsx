@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FontAwesome } from '@/components/FontAwesome';
 import { chosenEntryState } from '@/components/accessibility';
 import { formatText } from '@/config/format';
 import { measureOffsetInScrollView } from '@/platform/measureLayout';

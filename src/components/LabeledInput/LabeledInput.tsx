@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
@@ -12,6 +11,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+
+import { FontAwesome } from '@/components/FontAwesome';
 
 import {
   type LabeledInputState,

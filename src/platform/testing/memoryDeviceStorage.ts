@@ -1,4 +1,4 @@
-import type { DeviceStorage } from '../deviceStorage';
+import type { DeviceStorage } from '../deviceStorage.types';
 
 /** What a test run has kept on the "device", by key. */
 export const storedEntries = new Map<string, string>();

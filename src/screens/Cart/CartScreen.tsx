@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { KeyboardAvoidingView, Platform, Text, View } from 'react-native';
 
 import { AppHeader } from '@/app/header/AppHeader';
@@ -6,6 +5,7 @@ import { ScreenBackground } from '@/app/home/ScreenBackground';
 import type { StackScreenPropsOf } from '@/app/navigation/routes';
 import { ActionButton } from '@/components/ActionButton';
 import { ClosedNotice } from '@/components/ClosedNotice';
+import { FontAwesome } from '@/components/FontAwesome';
 import { LoadingPlaceholder } from '@/components/LoadingPlaceholder';
 import { styleConfig } from '@/config/styleConfig';
 import { lineTitle } from '@/models/cartLineText';

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenPropsOf } from '@/app/navigation/routes';
 import { ActionButton } from '@/components/ActionButton';
+import { FontAwesome } from '@/components/FontAwesome';
 import { styleConfig } from '@/config/styleConfig';
 
 import { FAILURE_TEXT, HOME_BUTTON, RETRY_BUTTON, SUCCESS_TEXT } from './finishOutcome';

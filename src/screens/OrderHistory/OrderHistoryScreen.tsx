@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ScrollView, Text, View } from 'react-native';
 
 import { AppHeader } from '@/app/header/AppHeader';
 import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
+import { FontAwesome } from '@/components/FontAwesome';
 import { LoadingPlaceholder } from '@/components/LoadingPlaceholder';
 import { styleConfig } from '@/config/styleConfig';
 

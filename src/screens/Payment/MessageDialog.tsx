@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { styleConfig } from '@/config/styleConfig';
 import { APP_COLUMN_MAX_WIDTH } from '@/platform/appColumn';
 import { dismissKeyboard } from '@/platform/keyboard';
+import { ModalLayer } from '@/platform/ModalLayer';
 import { useWindowSize } from '@/platform/windowSize';
 
 export interface MessageDialogProps {
@@ -45,19 +46,14 @@ export function MessageDialog({
     </Pressable>
   );
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={() => onSecondPress?.()}
+      role="alertdialog"
+      label={messages[0] ?? ''}
+      onRequestClose={onSecondPress}
     >
       <View style={styles.backdrop} testID={testID}>
-        <View
-          style={[styles.box, { height: height * 0.35 }]}
-          role="alertdialog"
-          aria-modal
-          accessibilityLabel={messages[0] ?? ''}
-        >
+        <View style={[styles.box, { height: height * 0.35 }]}>
           <Text style={styles.main} onPress={dismissKeyboard} testID={`${testID}.message`}>
             {messages[0] ?? ''}
           </Text>
@@ -68,7 +64,7 @@ export function MessageDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, Text, View } from 'react-native';
 
 import type { QuantityDirection } from '@/actions/cart';
 import type { FoodInfoData } from '@/api/wire/carte';
+import { FontAwesome } from '@/components/FontAwesome';
 import { formatText } from '@/config/format';
 import { styleConfig } from '@/config/styleConfig';
 import type { FoodItem } from '@/models/FoodItem';

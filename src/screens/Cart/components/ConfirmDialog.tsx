@@ -1,6 +1,7 @@
-import { Modal, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ActionButton } from '@/components/ActionButton';
+import { ModalLayer } from '@/platform/ModalLayer';
 import { useWindowSize } from '@/platform/windowSize';
 
 import { confirmDialogStyles as styles, TALL_WINDOW } from './ConfirmDialog.styles';
@@ -33,20 +34,14 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   const { height } = useWindowSize();
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={() => negative?.onPress()}
+      role="alertdialog"
+      label={message}
+      onRequestClose={negative?.onPress}
     >
       <View style={styles.dim}>
-        <View
-          style={[styles.box, { height: height * 0.3 }]}
-          testID={testID}
-          role="alertdialog"
-          aria-modal
-          accessibilityLabel={message}
-        >
+        <View style={[styles.box, { height: height * 0.3 }]} testID={testID}>
           <Text
             style={[styles.message, height > TALL_WINDOW && styles.messageTall]}
             testID={testID ? `${testID}.message` : undefined}
@@ -80,6 +75,6 @@ export function ConfirmDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }

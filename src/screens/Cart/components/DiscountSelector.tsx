@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { RefObject } from 'react';
 import { Pressable, type ScrollView, Text, View } from 'react-native';
 
 import type { DiscountGift, DiscountOffer } from '@/api/wire/cart';
 import { DropdownSelect } from '@/components/DropdownSelect';
+import { FontAwesome } from '@/components/FontAwesome';
 import { styleConfig } from '@/config/styleConfig';
 import { chosenOffer, giftKey, giftLabel, offerGifts } from '@/models/discountGifts';
 import { sameId } from '@/store/ids';

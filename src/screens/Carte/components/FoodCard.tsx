@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { Food } from '@/api/wire/carte';
+import { FontAwesome } from '@/components/FontAwesome';
 import { styleConfig } from '@/config/styleConfig';
 import { foodCardDescription, foodCardName, subcategoryLine } from '@/models/foodCardText';
 

@@ -1,7 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Image, Modal, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { FontAwesome } from '@/components/FontAwesome';
 import { styleConfig } from '@/config/styleConfig';
+import { ModalLayer } from '@/platform/ModalLayer';
 import { useWindowSize } from '@/platform/windowSize';
 
 export interface ImageViewerProps {
@@ -21,18 +22,19 @@ export function ImageViewer({ uri, visible, onClose, accessibilityLabel }: Image
   }
   const side = Math.max(0, width - 40);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <ModalLayer label={accessibilityLabel} onRequestClose={onClose}>
+      {/* A tap beside the picture; the keyboard and screen readers have the mark and Escape. */}
       <Pressable
         testID="food.imageViewerBackdrop"
-        accessibilityRole="button"
-        accessibilityLabel="Bezárás"
+        accessibilityRole="none"
+        focusable={false}
         style={styles.backdrop}
         onPress={onClose}
       >
         {/* Swallows taps on the picture so that only the backdrop and the mark close it. */}
         <Pressable
           testID="food.imageViewer"
-          accessibilityLabel={accessibilityLabel}
+          focusable={false}
           style={[styles.box, { width: side }]}
           onPress={() => undefined}
         >
@@ -55,7 +57,7 @@ export function ImageViewer({ uri, visible, onClose, accessibilityLabel }: Image
           </Pressable>
         </Pressable>
       </Pressable>
-    </Modal>
+    </ModalLayer>
   );
 }
 

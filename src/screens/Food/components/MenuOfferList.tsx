@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { RefObject } from 'react';
 import { type ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import type { MenuItem, MenuOffer } from '@/api/wire/carte';
 import { DropdownSelect } from '@/components/DropdownSelect';
+import { FontAwesome } from '@/components/FontAwesome';
 import { formatText } from '@/config/format';
 import { styleConfig } from '@/config/styleConfig';
 

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { PlusTopping } from '@/api/wire/carte';
+import { FontAwesome } from '@/components/FontAwesome';
 import { formatText } from '@/config/format';
 import { styleConfig } from '@/config/styleConfig';
 

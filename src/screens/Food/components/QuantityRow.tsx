@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { FontAwesome } from '@/components/FontAwesome';
 import { styleConfig } from '@/config/styleConfig';
 
 export interface QuantityRowProps {

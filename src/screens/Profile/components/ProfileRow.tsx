@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { FontAwesome } from '@/components/FontAwesome';
 import { styleConfig } from '@/config/styleConfig';
 
 import { ICON_COLOR, ICON_SIZE, profileScreenStyles as styles } from '../ProfileScreen.styles';

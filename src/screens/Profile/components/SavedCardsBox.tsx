@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, Text, View } from 'react-native';
 
+import { FontAwesome } from '@/components/FontAwesome';
 import { styleConfig } from '@/config/styleConfig';
 
 import { ICON_SIZE, profileScreenStyles as styles } from '../ProfileScreen.styles';

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome } from '@/components/FontAwesome';
 import { styleConfig } from '@/config/styleConfig';
 
 /** How long the confirmation stays; it needs no answer. */
