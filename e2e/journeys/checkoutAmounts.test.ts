@@ -99,6 +99,37 @@ async function byNewAddress(
   await final.screen.waitFor();
 }
 
+test('while a change is priced the totals show no amount of the old order', async () => {
+  await server.resetScenario('terms-accepted');
+  const { page, context, pageErrors } = await newPage({ url: server.url });
+  await logInFromHome(page, server.url);
+  const final = await checkoutFromCart(page, await openCartWith(page, [LASAGNE, TIRAMISU]));
+  await final.addressOption(1).click();
+  await final.total('shipping').waitFor();
+  const delivered = await final.amount('total');
+
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    '**/api/mobile-subpage/final-check',
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  await final.deliveryMethod('takeAway').click();
+  await final.pendingTotal('total').waitFor();
+  assert.doesNotMatch(await final.text(final.total('total')), /Ft/, 'no stale amount beside it');
+  await final.scrollToLines();
+  await screenshot(page, 'final-totals-pricing');
+  release();
+  assert.equal(await final.amount('total'), delivered - VILLAGE_FEE);
+  assert.equal(await final.pendingTotal('total').count(), 0);
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
 test('take-away redeems at most what the order costs, and no total goes below zero', async () => {
   await server.resetScenario('terms-accepted');
   const { page, context, pageErrors } = await newPage({ url: server.url });

@@ -74,10 +74,14 @@ export class FinalPage {
     return byTestId(this.page, `final.totals.${key}`);
   }
 
-  /** A totals row's amount in forints ("Végösszeg:" and "5 470 Ft" gives 5470). */
+  /** The spinner that stands in a totals row's amount while the order is priced anew. */
+  pendingTotal(key: 'shipping' | 'points' | 'deposit' | 'total') {
+    return byTestId(this.page, `final.totals.${key}.pending`);
+  }
+
+  /** A totals row's amount in forints, once priced ("5 470 Ft" gives 5470). */
   async amount(key: 'shipping' | 'deposit' | 'total'): Promise<number> {
-    const lines = (await this.text(this.total(key))).split('\n');
-    return forints(lines[lines.length - 1] ?? '');
+    return forints(await this.text(byTestId(this.page, `final.totals.${key}.value`)));
   }
 
   /** What the checkout shows now: the totals and the points the order earns. */

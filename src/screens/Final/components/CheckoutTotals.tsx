@@ -1,19 +1,39 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { styleConfig } from '@/config/styleConfig';
 
 import type { TotalsRow } from '../checkoutTotals';
+import { useCheckoutPricing } from '../pricing/CheckoutPricingContext';
 import { checkoutBoxStyles } from './checkoutBoxStyles';
 
+/** The checkout's amounts; while the order is priced anew a spinner stands in each of them. */
 export function CheckoutTotals({ rows }: { rows: readonly TotalsRow[] }) {
+  const { idle } = useCheckoutPricing();
   return (
     <View style={checkoutBoxStyles.box} testID="final.totals">
-      {rows.map((row) => (
-        <View key={row.key} style={styles.row} testID={`final.totals.${row.key}`}>
-          <Text style={[styles.label, row.key === 'total' && styles.total]}>{row.label}</Text>
-          <Text style={[styles.value, row.key === 'total' && styles.total]}>{row.value}</Text>
-        </View>
-      ))}
+      {rows.map((row) => {
+        const strong = row.key === 'total';
+        return (
+          <View key={row.key} style={styles.row} testID={`final.totals.${row.key}`}>
+            <Text style={[styles.label, strong && styles.total]}>{row.label}</Text>
+            {idle ? (
+              <Text
+                style={[styles.value, strong && styles.total]}
+                testID={`final.totals.${row.key}.value`}
+              >
+                {row.value}
+              </Text>
+            ) : (
+              <ActivityIndicator
+                size="small"
+                color={styleConfig.COLOR_333}
+                accessibilityLabel="Számolás"
+                testID={`final.totals.${row.key}.pending`}
+              />
+            )}
+          </View>
+        );
+      })}
     </View>
   );
 }
