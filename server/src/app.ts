@@ -87,6 +87,13 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT_BYTES,
     trustProxy: false,
+    // No proxy stands in front: a client that trickles its headers or body would otherwise hold
+    // its connection for ever. Node checks the limit every `connectionsCheckingInterval`.
+    requestTimeout: settings.requestTimeoutMs,
+    http: {
+      requestTimeout: settings.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(30_000, Math.max(100, settings.requestTimeoutMs / 4)),
+    },
     ajv: { customOptions: VALIDATOR_OPTIONS },
     // An address with a broken %-escape never reaches a route; it gets the envelope all the same.
     frameworkErrors: (err, _request, reply: FastifyReply) => {
