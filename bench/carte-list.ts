@@ -158,6 +158,9 @@ async function main() {
       };
     });
     const [short, long] = figures;
+    if (!short || !long) {
+      throw new Error('Both carte sizes are measured');
+    }
     const row = (label: string, pick: (f: (typeof figures)[number]) => number, unit = 'ms') => {
       const ratio = pick(short) > 0 ? (pick(long) / pick(short)).toFixed(2) : '-';
       const cells = [pick(short).toFixed(1), pick(long).toFixed(1), ratio];

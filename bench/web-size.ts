@@ -69,7 +69,7 @@ registerRootComponent(App);
 /** The scripts that index.html loads, gzipped (level 9) and raw, in bytes. */
 export function initialScriptSize(distDir: string): { gzip: number; raw: number; files: string[] } {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+  const files = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].flatMap((match) => match[1] ?? []);
   let gzip = 0;
   let raw = 0;
   for (const file of files) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { AlertPage } from '../pages/AlertPage';
 import { CartPage } from '../pages/CartPage';
@@ -141,6 +141,73 @@ test('a food taken off the menu meanwhile is dropped from the kept cart, and the
   await reloadPriced(page);
   await page.waitForTimeout(300);
   assert.equal(await alert.dialog.count(), 0);
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+/** Resolves when the page sends a cart pricing with this many lines, or after `ms` at most. */
+function pricingAsked(page: Page, lines: number, ms: number): Promise<unknown> {
+  return Promise.race([
+    page
+      .waitForRequest((request) => isPricing(request) && lineCount(request) === lines, {
+        timeout: ms,
+      })
+      .catch(() => undefined),
+    new Promise((resolve) => setTimeout(resolve, ms)),
+  ]);
+}
+
+const isPricing = (request: Request) => request.url().endsWith('/cart-info');
+const lineCount = (request: Request) =>
+  (request.postDataJSON() as { items: unknown[] }).items.length;
+
+test('a reload at the cart ends on the kept lines priced, whichever answer comes back last', async () => {
+  await resetAtLunchtime();
+  const { page, context, pageErrors } = await newPage({ url: server.url });
+  const before = await openCartWith(page, PIZZA_AND_LASAGNE);
+  const total = await amount(before, 'total');
+
+  // The kept lines come back once the carte has loaded; the carte is held until the cart, drawn
+  // empty meanwhile, has asked for its price. That empty cart's pricing is held in turn until the
+  // lines have been priced (or for two seconds when they are not priced meanwhile), so that it
+  // is the last to reach the server and the last to be answered.
+  await page.route('**/api/mobile-subpage/carte', async (route) => {
+    await pricingAsked(page, 0, 3000);
+    await route.continue();
+  });
+  const sent: number[] = [];
+  page.on('request', (request) => {
+    if (isPricing(request)) {
+      sent.push(lineCount(request));
+    }
+  });
+  const reachedServer: number[] = [];
+  await page.route('**/cart-info', async (route) => {
+    if (lineCount(route.request()) === 0) {
+      await pricingAsked(page, 2, 2000);
+      // The lines' answer has time to arrive first.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    }
+    reachedServer.push(lineCount(route.request()));
+    await route.continue();
+  });
+  const answered = (lines: number) =>
+    page.waitForResponse(
+      (response) => isPricing(response.request()) && lineCount(response.request()) === lines,
+    );
+  const bothAnswered = Promise.all([answered(0), answered(2)]);
+  await page.reload();
+  await bothAnswered;
+
+  const cart = new CartPage(page);
+  await cart.waitUntilPriced();
+  await cart.lines.nth(1).waitFor();
+  assert.equal(sent[0], 0, 'the cart was drawn, and priced, before the lines came back');
+  // Whatever may still be drawn late has had its moment.
+  await page.waitForTimeout(300);
+  assert.equal(await amount(cart, 'total'), total, 'the total is that of the kept lines');
+  assert.equal(reachedServer.at(-1), 2, 'the server keeps the cart with its lines');
+  await screenshot(page, 'cart-restored-late-answer');
   assert.deepEqual(pageErrors, []);
   await context.close();
 });

@@ -86,6 +86,7 @@ test('a chosen gift still shows as chosen when the customer comes back to the ca
   assert.equal(await alert.dialog.count(), 0);
   assert.equal(await finish.text(), 'Sikeres rendelés!');
   const [order] = await placedOrders(server);
+  assert.ok(order, 'the order is stored');
   assert.deepEqual([order.deposit, order.total], [50, shown]);
   assert.deepEqual(pageErrors, []);
   await context.close();

@@ -75,6 +75,7 @@ test('an address added at checkout prices the order again, and the lines show wh
   const shown = await final.amount('total');
   await orderPlaced(page, final);
   const [order] = await placedOrders(server);
+  assert.ok(order, 'the order is stored');
   assert.deepEqual([order.shipping, order.total, order.payable], [VILLAGE_FEE, shown, shown]);
   assert.deepEqual(pageErrors, []);
   await context.close();
@@ -200,6 +201,7 @@ test('take-away redeems at most what the order costs, and no total goes below ze
   await final.paymentCategory('kp').click();
   await orderPlaced(page, final);
   const [order] = await placedOrders(server);
+  assert.ok(order, 'the order is stored');
   assert.deepEqual([order.orderType, order.payable, order.pointsSpent], ['takeAway', 0, spent]);
   assert.equal(order.total, spent);
   assert.equal(await cardBalance(server, CARD.number), 2500 - spent);
@@ -228,6 +230,8 @@ test('after "Nem használom fel a kupont" the order is priced again in full', as
   assert.equal(await new FinishPage(page).text(), 'Sikeres rendelés!');
 
   const [order] = await placedOrders(server);
+
+  assert.ok(order, 'the order is stored');
   assert.deepEqual([order.coupon, order.shipping], [null, VILLAGE_FEE]);
   assert.equal(order.total, withCoupon + 800);
   const { total, shipping } = await shown;

@@ -32,9 +32,9 @@ after(async () => {
 
 /** "12 345 Ft" as a number. */
 function forints(text: string): number {
-  const match = /(-?[\d ]+) Ft$/.exec(text.trim().replace(/\u00a0/g, ' '));
-  assert.ok(match, `not an amount: ${text}`);
-  return Number(match[1].replace(/ /g, ''));
+  const digits = /(-?[\d ]+) Ft$/.exec(text.trim().replace(/\u00a0/g, ' '))?.[1];
+  assert.ok(digits !== undefined, `not an amount: ${text}`);
+  return Number(digits.replace(/ /g, ''));
 }
 
 test('a customer who registers on the way places a cash delivery order', async () => {
@@ -77,8 +77,10 @@ test('a customer who registers on the way places a cash delivery order', async (
 
   const orders = await placedOrders(server);
   assert.equal(orders.length, 1);
+  const [placed] = orders;
+  assert.ok(placed);
   assert.deepEqual(
-    [orders[0].email, orders[0].orderType, orders[0].paymentCategory, orders[0].status],
+    [placed.email, placed.orderType, placed.paymentCategory, placed.status],
     ['uj.vevo@example.hu', 'delivery', 'kp', 'placed'],
   );
   assert.deepEqual(pageErrors, []);
@@ -113,6 +115,7 @@ test('take-away drops the address and the delivery fee', async () => {
   await final.orderButton.click();
   assert.equal(await new FinishPage(page).text(), 'Sikeres rendelés!');
   const [order] = await placedOrders(server);
+  assert.ok(order, 'the order is stored');
   assert.equal(order.orderType, 'takeAway');
   assert.deepEqual(pageErrors, []);
   await context.close();
@@ -127,7 +130,7 @@ test('a double press on the order button places one order', async () => {
   assert.equal(await new FinishPage(page).text(), 'Sikeres rendelés!');
   const orders = await placedOrders(server);
   assert.equal(orders.length, 1);
-  assert.equal(orders[0].paymentMethod, 'courier_terminal');
+  assert.equal(orders[0]?.paymentMethod, 'courier_terminal');
   await context.close();
 });
 

@@ -70,6 +70,7 @@ test('a cash order is listed under "Korábbi rendeléseim" and "Újrarendelés" 
   await logInFromHome(page, server.url);
   const order = await placeCashOrder(page);
   const [stored] = await placedOrders(server);
+  assert.ok(stored, 'the order is stored');
   assert.equal(stored.payable, order.orderTotal, 'the checkout showed what the server keeps');
 
   const history = await openOrderHistoryFromHome(page);

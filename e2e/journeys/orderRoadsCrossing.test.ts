@@ -94,6 +94,7 @@ test('points, a declined payment, a new address and a dropped coupon: the order 
     ['payment_failed', 'placed'],
   );
   const order = orders[1];
+  assert.ok(order);
   assert.deepEqual(
     {
       coupon: order.coupon,

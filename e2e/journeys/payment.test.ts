@@ -64,6 +64,7 @@ test('an online payment with the saved SimplePay card succeeds', async () => {
   const finish = new FinishPage(page);
   assert.equal(await finish.text(), 'Sikeres rendelés!');
   const [order] = await placedOrders(server);
+  assert.ok(order, 'the order is stored');
   assert.deepEqual([order.paymentMethod, order.status], ['online_simplepay', 'paid']);
   await finish.button.click();
   await new CartPage(page).header.menuButton.waitFor();
@@ -93,6 +94,7 @@ test('a declined card ends in "Nem sikerült a fizetés!" and returns to the che
   await cart.waitUntilPriced();
   assert.equal(await cart.text(cart.lineTitle(0)), 'Lasagne');
   const [order] = await placedOrders(server);
+  assert.ok(order, 'the order is stored');
   assert.equal(order.status, 'payment_failed');
   await context.close();
 });
@@ -122,6 +124,7 @@ test('a cancelled payment returns to the checkout with its choices', async () =>
   assert.equal(await payment.screen.count(), 0);
   assert.match(await final.text(final.paymentMethodHeading), /^Bankkártya \(BigFish\)/);
   const [order] = await placedOrders(server);
+  assert.ok(order, 'the order is stored');
   assert.equal(order.status, 'canceled');
   await context.close();
 });
@@ -183,6 +186,6 @@ test('an online-only coupon: another payment, or the order without the coupon', 
   assert.equal(await new FinishPage(page).text(), 'Sikeres rendelés!');
   const orders = await placedOrders(server);
   assert.equal(orders.length, 1);
-  assert.deepEqual([orders[0].paymentCategory, orders[0].coupon], ['kp', null]);
+  assert.deepEqual([orders[0]?.paymentCategory, orders[0]?.coupon], ['kp', null]);
   await context.close();
 });

@@ -103,6 +103,7 @@ test('leaving the payment page ends the payment, and the points come back for th
   await payment.screen.waitFor({ state: 'detached' });
   await final.orderButton.waitFor();
   const [left] = await placedOrders(server);
+  assert.ok(left, 'the order is stored');
   assert.equal(left.status, 'canceled');
   assert.equal(await cardBalance(server, CARD.number), STARTING_BALANCE, 'given back');
   // The panel asks the programme again: it shows the balance the card really has.
@@ -125,12 +126,14 @@ test('leaving the payment page ends the payment, and the points come back for th
       ['paid', SPENT, payable],
     ],
   );
+  const paid = orders[1];
+  assert.ok(paid);
   // The earned points wait until the restaurant completes the order.
   assert.equal(await cardBalance(server, CARD.number), STARTING_BALANCE - SPENT);
-  await server.testRoute('complete-order', { orderId: orders[1].id });
+  await server.testRoute('complete-order', { orderId: paid.id });
   assert.equal(
     await cardBalance(server, CARD.number),
-    STARTING_BALANCE - SPENT + orders[1].pointsEarned,
+    STARTING_BALANCE - SPENT + paid.pointsEarned,
   );
   assert.deepEqual(pageErrors, []);
   await context.close();
@@ -193,6 +196,7 @@ test('a payment left open past its time expires and gives the points back', asyn
   await payment.dialogOk.click();
   await final.orderButton.waitFor();
   const [order] = await placedOrders(server);
+  assert.ok(order, 'the order is stored');
   assert.equal(order.status, 'payment_failed');
   assert.equal(await cardBalance(server, CARD.number), STARTING_BALANCE);
   await panel.balance.filter({ hasText: String(STARTING_BALANCE) }).waitFor({ timeout: 5_000 });
@@ -230,6 +234,7 @@ test('after a declined payment the panel shows the card as it is, and a new rede
   const orders = await placedOrders(server);
   assert.equal(orders.length, 2);
   const [declined, placed] = orders;
+  assert.ok(declined && placed);
   assert.equal(declined.status, 'payment_failed');
   assert.deepEqual(
     [placed.status, placed.superShopCard, placed.pointsSpent, placed.payable],

@@ -27,11 +27,11 @@ test('the second profile starts with its icon header, side names and plain backg
   assert.equal(await home.header.title.count(), 0, 'the icon header shows no title');
   assert.equal(await page.title(), 'Elvitel Bisztró');
 
-  const names = await home.tileNames();
-  assert.ok(names.length > 0);
-  const tile = home.tile(names[0]);
+  const [first] = await home.tileNames();
+  assert.ok(first !== undefined, 'the grid has tiles');
+  const tile = home.tile(first);
   const picture = await tile.getByRole('img').boundingBox();
-  const name = await tile.getByText(names[0], { exact: true }).boundingBox();
+  const name = await tile.getByText(first, { exact: true }).boundingBox();
   assert.ok(picture && name && name.x > picture.x + picture.width - 1, 'the name is right of it');
   const tileBox = await tile.boundingBox();
   assert.ok(tileBox && tileBox.width > PHONE.width * 0.9, 'one tile per row');

@@ -24,9 +24,9 @@ test('the third profile draws nameless tiles and an icon-only drawer 80 wide', a
   const drawer = new DrawerPage(page);
   await home.waitForGrid();
 
-  const names = await home.tileNames();
-  assert.ok(names.length > 0);
-  assert.equal(await home.grid.getByText(names[0], { exact: true }).count(), 0, 'no names drawn');
+  const [first] = await home.tileNames();
+  assert.ok(first !== undefined, 'the grid has tiles');
+  assert.equal(await home.grid.getByText(first, { exact: true }).count(), 0, 'no names drawn');
 
   await home.header.menuButton.click();
   await drawer.waitUntil(true);

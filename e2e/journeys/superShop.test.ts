@@ -98,7 +98,8 @@ test('a card added and points redeemed: the totals and the server balance agree'
   const spent = 1000;
   await panel.points.fill(String(spent));
   await panel.redeem.click();
-  await final.total('points').waitFor();
+  // The row stands with a spinner until the order has been priced with the points.
+  await final.pricedTotal('points').waitFor();
   assert.equal(
     await final.text(final.total('points')),
     `Beváltott SuperShop pontok:\n${spent} pont`,
@@ -118,6 +119,7 @@ test('a card added and points redeemed: the totals and the server balance agree'
   }
   assert.equal(await finish.text(), 'Sikeres rendelés!');
   const [order] = await placedOrders(server);
+  assert.ok(order, 'the order is stored');
   assert.equal(order.total, total);
   assert.equal(order.payable, total - spent);
 

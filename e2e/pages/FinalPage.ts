@@ -79,9 +79,14 @@ export class FinalPage {
     return byTestId(this.page, `final.totals.${key}.pending`);
   }
 
+  /** A totals row's amount, shown once the order has been priced. */
+  pricedTotal(key: 'shipping' | 'points' | 'deposit' | 'total') {
+    return byTestId(this.page, `final.totals.${key}.value`);
+  }
+
   /** A totals row's amount in forints, once priced ("5 470 Ft" gives 5470). */
   async amount(key: 'shipping' | 'deposit' | 'total'): Promise<number> {
-    return forints(await this.text(byTestId(this.page, `final.totals.${key}.value`)));
+    return forints(await this.text(this.pricedTotal(key)));
   }
 
   /** What the checkout shows now: the totals and the points the order earns. */

@@ -45,10 +45,13 @@ export class LegalsPage {
     const frameBox = await byTestId(this.page, 'legals.webView.frame').boundingBox();
     const firstLine = await link.evaluate((element) => {
       const rect = element.getClientRects()[0];
-      return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+      return rect ? { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 } : null;
     });
     if (frameBox === null) {
       throw new Error('The legal page is not showing');
+    }
+    if (firstLine === null) {
+      throw new Error(`The link to ${addressPart} takes up no line`);
     }
     await this.page.mouse.click(frameBox.x + firstLine.x, frameBox.y + firstLine.y);
   }

@@ -10,9 +10,9 @@ import { HomePage } from './HomePage';
 
 /** "12 345 Ft" (or "-500 Ft") as a number. */
 export function forints(text: string): number {
-  const match = /^(-?[\d ]+) Ft$/.exec(text.trim().replace(/\u00a0/g, ' '));
-  assert.ok(match, `not an amount: ${text}`);
-  return Number(match[1].replace(/ /g, ''));
+  const digits = /^(-?[\d ]+) Ft$/.exec(text.trim().replace(/\u00a0/g, ' '))?.[1];
+  assert.ok(digits !== undefined, `not an amount: ${text}`);
+  return Number(digits.replace(/ /g, ''));
 }
 
 /** 5470 as "5 470 Ft", the way the app and the payment page write amounts. */

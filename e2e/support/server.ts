@@ -32,11 +32,11 @@ function waitUntilListening(child: ChildProcess, log: () => string): Promise<str
       reject(new Error(`The stand-in server did not start within 30 s:\n${log()}`));
     }, 30_000);
     const onData = () => {
-      const match = LISTENING.exec(log());
-      if (match) {
+      const address = LISTENING.exec(log())?.[1];
+      if (address !== undefined) {
         clearTimeout(timer);
         child.stdout?.off('data', onData);
-        resolve(match[1].replace(/\/$/, ''));
+        resolve(address.replace(/\/$/, ''));
       }
     };
     child.stdout?.on('data', onData);

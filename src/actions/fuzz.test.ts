@@ -97,7 +97,12 @@ it('resolves every operation against malformed answers and keeps the shape of th
       continue;
     }
     for (const route of operation.routes) {
-      for (const variant of answerVariants(WELL_FORMED[route])) {
+      const sample = WELL_FORMED[route];
+      if (sample === undefined) {
+        failures.push(`${operation.name} / ${route}: no well-formed answer to vary`);
+        continue;
+      }
+      for (const variant of answerVariants(sample)) {
         cases += 1;
         const problem = await tryCase(operation, route, variant);
         if (problem) failures.push(`${operation.name} / ${route} / ${variant.label}: ${problem}`);

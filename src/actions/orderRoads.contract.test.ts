@@ -2,6 +2,7 @@ import type { Food } from '@/api/wire/carte';
 import { FoodItem } from '@/models/FoodItem';
 import { showAlert } from '@/platform/alert';
 import { SET_CART_DISCOUNT, SET_CART_LOADED } from '@/store/actionTypes';
+import { entryAt } from '@/test/entryAt';
 
 import { getAddresses } from './address';
 import { tryAuth } from './auth';
@@ -55,7 +56,7 @@ async function cartLineWorth(shop: Shop, atLeast: number): Promise<FoodItem> {
   if (!food) {
     throw new Error(`the carte holds no orderable food (${foods.length} foods)`);
   }
-  const size = food.subcategories[0];
+  const size = entryAt(food.subcategories);
   const unit = Number.parseInt(String(size.price.specialPrice || size.price.price), 10);
   const line = new FoodItem(
     food.name,
@@ -70,7 +71,7 @@ async function cartLineWorth(shop: Shop, atLeast: number): Promise<FoodItem> {
     Math.ceil(atLeast / unit),
   );
   const groups = food.types[String(size.id)] ?? [];
-  line.setTypes(groups.map((group) => (group.optional === '0' ? group.items[0] : {})));
+  line.setTypes(groups.map((group) => (group.optional === '0' ? entryAt(group.items) : {})));
   return line;
 }
 
@@ -92,7 +93,7 @@ describe('against the stand-in server', () => {
     expect(result).toMatchObject({ success: true, message: '' });
     const cart = shop.store.getState().cart;
     expect(cart.discounts.length).toBeGreaterThan(0);
-    expect(cart.selectedDiscount).toBe(cart.discounts[0].discount.id);
+    expect(cart.selectedDiscount).toBe(entryAt(cart.discounts).discount.id);
     expect(cart.loaded).toBe(true);
     const types = shop.actions.map((action) => action.type);
     // The first answer chose the discount; the re-send's answer still offered it.

@@ -4,6 +4,7 @@ import { ApiRoutes } from '@/api';
 import { API_KEY } from '@/config/serverConstants';
 import { STARTUP_ANSWER_MAX_AGE_MS } from '@/platform/startupRequests.web';
 import { SET_CARTE, SET_ICON } from '@/store/actionTypes';
+import { entryAt } from '@/test/entryAt';
 
 import { getCarte } from './carte';
 import { getRestaurantIcon } from './restaurant';
@@ -105,7 +106,7 @@ describe('answers the page asked for before the app ran', () => {
     await askEarly(ApiRoutes.getCarte(), body, at);
     await harness.store.dispatch(getCarte());
     expect(carteRequests()).toHaveLength(2);
-    expect(JSON.parse(carteRequests()[1].bodyText)).toEqual(JSON.parse(pageBody()));
+    expect(JSON.parse(entryAt(carteRequests(), 1).bodyText)).toEqual(JSON.parse(pageBody()));
   });
 
   it('takes each route its own answer', async () => {

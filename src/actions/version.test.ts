@@ -8,6 +8,7 @@ import {
   startLoopbackServer,
   type LoopbackServer,
 } from '@/test/loopbackServer';
+import { entryAt } from '@/test/entryAt';
 
 import { getSupportedVersion } from './version';
 
@@ -40,7 +41,7 @@ it.each([
   const result = await store.dispatch(getSupportedVersion());
   expect(result).toEqual({ success: true, message, data });
   expect(store.getState()).toBe(before);
-  expect(Object.keys(server.requests[0].json() as object)).toEqual([
+  expect(Object.keys(entryAt(server.requests).json() as object)).toEqual([
     'apiKey',
     'appVersion',
     'platform',
@@ -76,7 +77,7 @@ it.each([
   await expect(makeStore().dispatch(getSupportedVersion())).resolves.toBeUndefined();
   expect(showAlert).not.toHaveBeenCalled();
   expect(logDiagnostic).toHaveBeenCalledTimes(1);
-  const [reported] = jest.mocked(logDiagnostic).mock.calls[0];
+  const [reported] = entryAt(jest.mocked(logDiagnostic).mock.calls);
   expect(reported).toBeInstanceOf(errorType);
   expect(reported).not.toBeInstanceOf(InvalidRequestError);
 });

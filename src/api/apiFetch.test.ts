@@ -7,6 +7,7 @@ import {
   startLoopbackServer,
   type LoopbackServer,
 } from '@/test/loopbackServer';
+import { entryAt } from '@/test/entryAt';
 
 import { _apiRequest, apiFetch } from './apiFetch';
 import { InvalidRequestError } from './InvalidRequestError';
@@ -48,7 +49,7 @@ describe('apiFetch request', () => {
     server.on('streets', ok);
     await apiFetch(ApiRoutes.getStreets(), body);
     expect(server.requests).toHaveLength(1);
-    expect(server.requests[0].bodyText).toBe(expected);
+    expect(entryAt(server.requests).bodyText).toBe(expected);
   });
 
   it('writes the envelope onto the caller record', async () => {
@@ -69,7 +70,7 @@ describe('apiFetch request', () => {
   it('posts to the route with the JSON headers', async () => {
     server.on('supershop/card', ok);
     await apiFetch(ApiRoutes.getBalance(), {});
-    const [request] = server.requests;
+    const request = entryAt(server.requests);
     expect(request.method).toBe('POST');
     expect(request.path).toBe('/api/mobile-subpage/supershop/card');
     expect(request.headers.accept).toBe('application/json, text/plain, */*');
@@ -81,8 +82,8 @@ describe('apiFetch request', () => {
     server.on('addresses', ok);
     await apiFetch(ApiRoutes.getLogin(), {});
     await apiFetch(ApiRoutes.getAddresses(), {});
-    expect(server.requests[0].headers.cookie).toBeUndefined();
-    expect(server.requests[1].headers.cookie).toBe('session=abc123');
+    expect(entryAt(server.requests).headers.cookie).toBeUndefined();
+    expect(entryAt(server.requests, 1).headers.cookie).toBe('session=abc123');
   });
 });
 
@@ -146,13 +147,13 @@ describe('_apiRequest', () => {
       message: '',
       data: { cities: [] },
     });
-    expect(server.requests[0].json()).toMatchObject({ withZip: true, build: 'release' });
+    expect(entryAt(server.requests).json()).toMatchObject({ withZip: true, build: 'release' });
   });
 
   it('sends the envelope alone when given no body', async () => {
     server.on('get-supported-version', ok);
     await _apiRequest(ApiRoutes.getSupportedVersion());
-    expect(Object.keys(server.requests[0].json() as object)).toEqual([
+    expect(Object.keys(entryAt(server.requests).json() as object)).toEqual([
       'apiKey',
       'appVersion',
       'platform',

@@ -3,12 +3,12 @@ export type FormatMode = 'uppercaseFirst' | 'priceFormat';
 // The leading whole number of a value, the way amounts arrive from the server ("1200", 1200,
 // "1200 Ft", 12.9); NaN when no digit can be read.
 function leadingWholeNumber(value: unknown): number {
-  const match = /^\s*([+-]?)(\d+)/.exec(String(value ?? ''));
-  if (!match) {
+  const [, sign, digits] = /^\s*([+-]?)(\d+)/.exec(String(value ?? '')) ?? [];
+  if (digits === undefined) {
     return Number.NaN;
   }
-  const amount = Number.parseInt(match[2], 10);
-  return match[1] === '-' ? -amount : amount;
+  const amount = Number.parseInt(digits, 10);
+  return sign === '-' ? -amount : amount;
 }
 
 function groupThousands(amount: number): string {

@@ -240,6 +240,13 @@ export class FoodItem {
     return toWholeNumber(this.quantity);
   }
 
+  /** A line of its own with every choice of this one and another quantity. */
+  withQuantity(quantity: number): FoodItem {
+    const copy = Object.assign(Object.create(FoodItem.prototype) as FoodItem, this);
+    copy.quantity = quantity;
+    return copy;
+  }
+
   getTypesName(): string {
     return this.types
       .map((slot) => {

@@ -3,12 +3,12 @@ import type { PriceRecord, Subcategory } from '@/api/wire/carte';
 
 /** Whole forints at the start of an amount; 0 when it holds no digits. */
 export function wholeAmount(value: Amount | null | undefined): number {
-  const match = /^\s*([+-]?)(\d+)/.exec(String(value ?? ''));
-  if (!match) {
+  const [, sign, digits] = /^\s*([+-]?)(\d+)/.exec(String(value ?? '')) ?? [];
+  if (digits === undefined) {
     return 0;
   }
-  const amount = Number.parseInt(match[2], 10);
-  return match[1] === '-' ? -amount : amount;
+  const amount = Number.parseInt(digits, 10);
+  return sign === '-' ? -amount : amount;
 }
 
 /** A special price replaces the normal one while it holds a non-zero amount. */

@@ -4,6 +4,8 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { entryAt } from '@/test/entryAt';
+
 import { DistrictMap } from './DistrictMap';
 import type { MapPolygon } from './DistrictMap.types';
 
@@ -72,13 +74,15 @@ describe('DistrictMap on a phone', () => {
       ['rgba(0,255,0,0.2)', 'rgba(0, 150, 0, 0.9)', true],
       ['rgba(255, 175, 0, 0.2)', 'rgba(230, 140, 0, 0.9)', true],
     ]);
-    expect(nativePolygons()[1].props.coordinates).toEqual(POLYGONS[1].coordinates);
+    expect(entryAt(nativePolygons(), 1).props.coordinates).toEqual(
+      entryAt(POLYGONS, 1).coordinates,
+    );
   });
 
   it('reports the district the customer tapped', () => {
     const { onPolygonPress } = renderMap();
-    act(() => fireEvent(nativePolygons()[1], 'press', { nativeEvent: {} }));
-    act(() => fireEvent(nativePolygons()[0], 'press', { nativeEvent: {} }));
+    act(() => fireEvent(entryAt(nativePolygons(), 1), 'press', { nativeEvent: {} }));
+    act(() => fireEvent(entryAt(nativePolygons()), 'press', { nativeEvent: {} }));
     expect(onPolygonPress.mock.calls).toEqual([['1'], ['0']]);
   });
 

@@ -1,5 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { entryAt } from '@/test/entryAt';
+
 import { fetchConnectionType, subscribeConnectionType } from './connectivity';
 
 jest.mock('@react-native-community/netinfo', () => {
@@ -22,7 +24,7 @@ const netInfo = NetInfo as unknown as typeof NetInfo & { emit: (type: string) =>
 
 describe('connectivity on phones', () => {
   it('never lets the library probe an outside address', () => {
-    const [config] = jest.mocked(NetInfo.configure).mock.calls[0];
+    const [config] = entryAt(jest.mocked(NetInfo.configure).mock.calls);
     expect(config.reachabilityShouldRun?.()).toBe(false);
   });
 

@@ -56,14 +56,16 @@ export function polygonCentre(
   const points = coordinates.map((coordinate) =>
     projectToRegion(coordinate, region, width, height),
   );
-  if (points.length === 0) {
+  const [first] = points;
+  if (first === undefined) {
     return null;
   }
   let twiceArea = 0;
   let x = 0;
   let y = 0;
   points.forEach((point, index) => {
-    const next = points[(index + 1) % points.length];
+    // The last point closes the ring with the first.
+    const next = points[index + 1] ?? first;
     const cross = point.x * next.y - next.x * point.y;
     twiceArea += cross;
     x += (point.x + next.x) * cross;

@@ -15,14 +15,14 @@ export interface PageOrigin {
 /** The origin of an address; an address without a host (about:blank, data:) has its scheme alone. */
 export function pageOrigin(address: string): PageOrigin | null {
   const trimmed = address.trim();
-  const match = WITH_AUTHORITY.exec(trimmed);
-  if (!match) {
-    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(trimmed);
-    return scheme ? { scheme: scheme[1].toLowerCase(), host: '' } : null;
+  const [, schemePart, authorityPart] = WITH_AUTHORITY.exec(trimmed) ?? [];
+  if (schemePart === undefined || authorityPart === undefined) {
+    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(trimmed)?.[1];
+    return scheme !== undefined ? { scheme: scheme.toLowerCase(), host: '' } : null;
   }
-  const scheme = match[1].toLowerCase();
+  const scheme = schemePart.toLowerCase();
   // Credentials in an address ("user:pass@host") are not part of where it leads.
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
+  const authority = authorityPart.slice(authorityPart.lastIndexOf('@') + 1).toLowerCase();
   return { scheme, host: hostWithoutDefaultPort(scheme, authority) };
 }
 

@@ -15,8 +15,8 @@ const OPENABLE_PROTOCOLS = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 const SCHEME = /^([a-z][a-z0-9+.-]*:)/i;
 
 export function isOpenableInBrowser(url: string): boolean {
-  const scheme = SCHEME.exec(url.trim());
-  return scheme !== null && OPENABLE_PROTOCOLS.has(scheme[1].toLowerCase());
+  const scheme = SCHEME.exec(url.trim())?.[1];
+  return scheme !== undefined && OPENABLE_PROTOCOLS.has(scheme.toLowerCase());
 }
 
 export async function openUrl(url: string): Promise<boolean> {

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { makeFoodItem, makeState } from '@/test/factories';
 import { renderWithStore } from '@/test/renderWithStore';
+import { entryAt } from '@/test/entryAt';
 
 import * as T from './actionTypes';
 import { screenStartLoading } from './deviceActions';
@@ -38,14 +39,16 @@ it('replaces only the slice that an action changes', () => {
   expect(after.auth).toBe(before.auth);
 });
 
-it('keeps cart lines as the very objects, changed in place without complaint', () => {
+it('keeps cart lines as the very objects it is given, a new quantity as a new line', () => {
   const store = makeStore();
   const line = makeFoodItem();
   store.dispatch({ type: T.ADD_CART_ITEM, item: line });
-  line.quantity = 4;
-  store.dispatch({ type: T.SET_ITEM_QUANTITY, index: 0, item: line });
   expect(store.getState().cart.items[0]).toBe(line);
-  expect(store.getState().cart.items[0].getQuantity()).toBe(4);
+  const changed = line.withQuantity(4);
+  store.dispatch({ type: T.SET_ITEM_QUANTITY, index: 0, item: changed });
+  expect(store.getState().cart.items[0]).toBe(changed);
+  expect(entryAt(store.getState().cart.items).getQuantity()).toBe(4);
+  expect(line.getQuantity()).toBe(1);
 });
 
 describe('the check that the state is never changed in place', () => {
@@ -64,9 +67,17 @@ describe('the check that the state is never changed in place', () => {
       "a cart line's comment",
       (store) => {
         store.dispatch({ type: T.ADD_CART_ITEM, item: makeFoodItem() });
-        store.getState().cart.items[0].comment = 'csípős';
+        entryAt(store.getState().cart.items).comment = 'csípős';
       },
       'cart.items.0.comment',
+    ],
+    [
+      "a cart line's quantity",
+      (store) => {
+        store.dispatch({ type: T.ADD_CART_ITEM, item: makeFoodItem() });
+        entryAt(store.getState().cart.items).quantity = 4;
+      },
+      'cart.items.0.quantity',
     ],
   ])('stops the next dispatch after %s was changed', (_case, change, path) => {
     const store = makeStore();

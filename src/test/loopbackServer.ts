@@ -74,7 +74,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
   const sockets = new Set<Socket>();
 
   const pick = (path: string): Responder | undefined => {
-    const pathname = path.split('?')[0];
+    const [pathname = path] = path.split('?');
     const queue = queued.get(pathname);
     if (queue && queue.length > 0) {
       return queue.shift();
@@ -250,7 +250,7 @@ export function createLoopbackFetch(server: LoopbackServer): LoopbackFetch {
           res.on('end', () => {
             if (sendCookies) {
               for (const line of res.headers['set-cookie'] ?? []) {
-                const [pair] = line.split(';');
+                const [pair = ''] = line.split(';');
                 const at = pair.indexOf('=');
                 if (at > 0) {
                   cookies.set(pair.slice(0, at).trim(), pair.slice(at + 1).trim());

@@ -2,6 +2,7 @@ import { ApiResult, REQUEST_FAILED_MESSAGE } from '@/api';
 import { showAlert } from '@/platform/alert';
 import { makeFoodItem } from '@/test/factories';
 import type { ScriptedAnswer } from '@/test/loopbackServer';
+import { entryAt } from '@/test/entryAt';
 
 import { resetStoredLogin, storedLogin } from '../testing/memoryLoginStorage';
 import {
@@ -216,7 +217,7 @@ describe('authSaveForgottenPassword', () => {
     ['a success without a token', [ok({})], 1],
     ['a refused token login', [ok({ token: 'tok-reset' }), refused('Lejárt')], 2],
   ])('fails with the loading message after %s', async (_c, answers, requestCount) => {
-    rig.server.once('forgotten-password-save', answers[0]);
+    rig.server.once('forgotten-password-save', entryAt(answers));
     if (answers[1]) {
       rig.server.once('token-login', answers[1]);
     }

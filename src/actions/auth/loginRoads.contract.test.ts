@@ -1,6 +1,7 @@
 import { AddressModel } from '@/models/AddressModel';
 import { showAlert } from '@/platform/alert';
 import { makeStore } from '@/store';
+import { entryAt } from '@/test/entryAt';
 
 import {
   deleteAddress,
@@ -78,15 +79,15 @@ describe('against the stand-in server', () => {
     await store.dispatch(tryAuth('login', DEMO));
 
     expect((await store.dispatch(getCities()))?.success).toBe(true);
-    const city = store.getState().address.citiesWithZip[0];
+    const city = entryAt(store.getState().address.citiesWithZip);
     expect((await store.dispatch(getStreets(city.id)))?.success).toBe(true);
-    const street = store.getState().address.streets[0];
+    const street = entryAt(store.getState().address.streets);
 
     const model = new AddressModel(0, city.zip, city.name, street.name, '7');
     const added = await store.dispatch(saveAddress(model, '0', true));
     expect(added).toMatchObject({ success: true, data: { address: true } });
     const { addresses, selectedAddressId } = store.getState().address;
-    const mine = addresses[addresses.length - 1];
+    const mine = entryAt(addresses, -1);
     expect(mine).toMatchObject({ telepules: city.name, utca: street.name, hazszam: '7' });
     expect(selectedAddressId).toBe(mine.id);
 
@@ -107,14 +108,14 @@ describe('against the stand-in server', () => {
       success: true,
     });
 
-    const [group] = store.getState().auth.cardTokens;
-    await expect(store.dispatch(deleteCardToken(group.name, group.tokens[0].id))).resolves.toBe(
-      true,
-    );
+    const group = entryAt(store.getState().auth.cardTokens);
+    await expect(
+      store.dispatch(deleteCardToken(group.name, entryAt(group.tokens).id)),
+    ).resolves.toBe(true);
     await expect(store.dispatch(authGetUserDataByToken())).resolves.toMatchObject({
       success: true,
     });
-    expect(store.getState().auth.cardTokens[0].tokens).toHaveLength(group.tokens.length - 1);
+    expect(entryAt(store.getState().auth.cardTokens).tokens).toHaveLength(group.tokens.length - 1);
     expect(store.getState().auth.user).toMatchObject({ newsletter: Number(flipped) });
 
     await store.dispatch(authLogOut());

@@ -1,6 +1,7 @@
 import { showAlert } from '@/platform/alert';
 import { SET_CART_COUPON } from '@/store/actionTypes';
 import { makeState } from '@/test/factories';
+import { entryAt } from '@/test/entryAt';
 
 import { answer, startHarness, type ActionHarness } from '../testing/actionHarness';
 import { checkCoupon } from './checkCoupon';
@@ -28,7 +29,7 @@ it('keeps an accepted coupon with the record the server gave', async () => {
   const result = await harness.store.dispatch(checkCoupon('NYAR10'));
 
   expect(result).toEqual({ success: true, message: '', data: {} });
-  const [body] = harness.bodies('set-coupon');
+  const body = entryAt(harness.bodies('set-coupon'));
   expect(Object.keys(body)).toEqual(['coupon', 'token']);
   expect(body).toEqual({ coupon: 'NYAR10', token: 'tok-1' });
   expect(harness.actions).toEqual([{ type: SET_CART_COUPON, coupon: 'NYAR10', couponItem }]);

@@ -2,6 +2,7 @@ import { paymentCancelUrl, paymentPageHeaders } from '@/api/paymentPage';
 import { logDiagnostic } from '@/platform/diagnostics';
 import { showAlert } from '@/platform/alert';
 import { makeState } from '@/test/factories';
+import { entryAt } from '@/test/entryAt';
 
 import { startHarness, type ActionHarness } from '../testing/actionHarness';
 import { endPayment } from './endPayment';
@@ -31,7 +32,7 @@ it('tells the page, with the credential the page is loaded with, that the custom
   const end = await harness.store.dispatch(endPayment(page()));
 
   expect(end).toEqual({ kind: 'ended' });
-  const [request] = harness.server.requests;
+  const request = entryAt(harness.server.requests);
   expect([request.method, request.path]).toEqual(['POST', `/payment/${SECRET}/cancel`]);
   expect(request.headers.authorization).toBe(paymentPageHeaders().Authorization);
   // Nothing of the order changes in the app: the platform ends it.

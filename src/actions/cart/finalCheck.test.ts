@@ -2,6 +2,7 @@ import { showAlert } from '@/platform/alert';
 import { logDiagnostic } from '@/platform/diagnostics';
 import { SET_CART_TOTAL, SET_DELAY_MSG } from '@/store/actionTypes';
 import { makeFoodItem, makeState } from '@/test/factories';
+import { entryAt } from '@/test/entryAt';
 
 import { answer, startHarness, type ActionHarness } from '../testing/actionHarness';
 import { finalCheck } from './finalCheck';
@@ -42,7 +43,7 @@ it('posts the address and the cart settings without lines', async () => {
 
   await harness.store.dispatch(finalCheck());
 
-  const [body] = harness.bodies('final-check');
+  const body = entryAt(harness.bodies('final-check'));
   expect(Object.keys(body)).toEqual(['addressId', 'token', 'coupon', 'discountId', 'discountGift']);
   expect(body).toEqual({
     addressId: 42,
@@ -59,7 +60,7 @@ it('sends no address when none is chosen', async () => {
 
   await harness.store.dispatch(finalCheck());
 
-  expect(harness.bodies('final-check')[0].addressId).toBeNull();
+  expect(entryAt(harness.bodies('final-check')).addressId).toBeNull();
 });
 
 it('applies the amounts and the delay and hands the whole data back', async () => {

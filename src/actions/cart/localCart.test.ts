@@ -1,5 +1,7 @@
+import { FoodItem } from '@/models/FoodItem';
 import { SET_CART_COUPON } from '@/store/actionTypes';
 import { makeFoodItem, makeState } from '@/test/factories';
+import { entryAt } from '@/test/entryAt';
 
 import { answer, startHarness, type ActionHarness } from '../testing/actionHarness';
 import {
@@ -33,7 +35,7 @@ it('adds the same food twice as two lines, both sent to the server', async () =>
   await harness.store.dispatch(sendCart());
 
   expect(harness.store.getState().cart.items).toHaveLength(2);
-  const [body] = harness.bodies('cart-info');
+  const body = entryAt(harness.bodies('cart-info'));
   expect(body.items).toHaveLength(2);
 });
 
@@ -45,15 +47,19 @@ describe('changeItemQuantity', () => {
     ['minus', 1, 1],
   ] as const)('%s on a line of %i gives %i and unprices the cart', async (direction, from, to) => {
     harness = await startHarness(pricedCart([5, from]));
-    const line = harness.store.getState().cart.items[1];
+    const line = entryAt(harness.store.getState().cart.items, 1);
 
     await expect(harness.store.dispatch(changeItemQuantity(direction, 1))).resolves.toBeUndefined();
 
     const cart = harness.store.getState().cart;
-    // The line object itself carries the new quantity.
-    expect(cart.items[1]).toBe(line);
-    expect(line.quantity).toBe(to);
-    expect(cart.items[0].quantity).toBe(5);
+    // A new line carries the new quantity and every choice; the one the store held is as it was.
+    const changed = entryAt(cart.items, 1);
+    expect(changed).not.toBe(line);
+    expect(changed).toBeInstanceOf(FoodItem);
+    expect(changed.quantity).toBe(to);
+    expect(changed.getForSend()).toEqual({ ...line.getForSend(), quantity: to });
+    expect(line.quantity).toBe(from);
+    expect(entryAt(cart.items).quantity).toBe(5);
     expect(cart.loaded).toBe(false);
   });
 
@@ -110,7 +116,7 @@ it('removes the coupon without a request; the next cart-info sends an empty coup
     { type: SET_CART_COUPON, coupon: '', couponItem: { value: '', price: 0 } },
   ]);
   await harness.store.dispatch(sendCart());
-  expect(harness.bodies('cart-info')[0].coupon).toBe('');
+  expect(entryAt(harness.bodies('cart-info')).coupon).toBe('');
 });
 
 const zeroPrice = { total: 0, shippingPrice: 0, packingPrice: 0, deposit: 0 };

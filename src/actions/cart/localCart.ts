@@ -36,8 +36,9 @@ function lineAt(items: readonly FoodItem[], index: unknown): FoodItem | undefine
 }
 
 /**
- * Changes the line's own quantity (never below 1) and marks the cart unpriced, also when
- * nothing changed, so that the screen sends it again.
+ * Puts in place of the line a copy with the new quantity (never below 1) and marks the cart
+ * unpriced, also when nothing changed, so that the screen sends it again. The line the store
+ * held stays as it was.
  */
 export function changeItemQuantity(
   direction: QuantityDirection,
@@ -49,12 +50,13 @@ export function changeItemQuantity(
       return NO_SUCH_LINE;
     }
     const quantity = line.getQuantity();
+    let changed = line.quantity;
     if (direction === 'plus') {
-      line.quantity = quantity + 1;
+      changed = quantity + 1;
     } else if (direction === 'minus' && quantity > 1) {
-      line.quantity = quantity - 1;
+      changed = quantity - 1;
     }
-    dispatch(setItemQuantity(index, line));
+    dispatch(setItemQuantity(index, line.withQuantity(changed)));
     return undefined;
   };
 }

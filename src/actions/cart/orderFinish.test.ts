@@ -1,6 +1,7 @@
 import type { PaymentMethodChoice } from '@/api/wire/order';
 import { showAlert } from '@/platform/alert';
 import { makeFoodItem, makeState } from '@/test/factories';
+import { entryAt } from '@/test/entryAt';
 
 import { answer, startHarness, type ActionHarness } from '../testing/actionHarness';
 import { orderFinish } from './orderFinish';
@@ -57,7 +58,7 @@ it('posts the order with every field in its place', async () => {
 
   await harness.store.dispatch(order());
 
-  const [body] = harness.bodies('order-finish');
+  const body = entryAt(harness.bodies('order-finish'));
   expect(Object.keys(body)).toEqual([
     'user',
     'items',
@@ -96,7 +97,7 @@ it.each([
 
   await harness.store.dispatch(order(cash, null));
 
-  const [body] = harness.bodies('order-finish');
+  const body = entryAt(harness.bodies('order-finish'));
   expect(body.superShop).toEqual(superShop);
   expect(body.orderType).toBeNull();
 });

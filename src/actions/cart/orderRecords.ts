@@ -1,4 +1,5 @@
 import type { BrowserRecord, OrderSuperShop, PaymentMethodChoice } from '@/api/wire/order';
+import { carriedSpendingPoints } from '@/store/reducers/superShop';
 import type { SuperShopState } from '@/store/stateTypes';
 
 export interface WindowSize {
@@ -27,12 +28,7 @@ export function buildBrowserRecord(
   };
 }
 
-/** The points the order spends: those chosen, while the customer uses the card for it. */
-export function carriedSpendingPoints(
-  superShop: Pick<SuperShopState, 'isUsing' | 'spendingPoints'>,
-): number {
-  return superShop.isUsing === true ? superShop.spendingPoints : 0;
-}
+export { carriedSpendingPoints };
 
 /** The card and points go with the order only while the customer uses the card for it. */
 export function buildOrderSuperShop(superShop: SuperShopState): OrderSuperShop {

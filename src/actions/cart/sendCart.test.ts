@@ -7,6 +7,7 @@ import {
   SET_CART_TOTAL,
 } from '@/store/actionTypes';
 import { makeFoodItem, makeState, type StateOverrides } from '@/test/factories';
+import { entryAt } from '@/test/entryAt';
 
 import { answer, startHarness, type ActionHarness } from '../testing/actionHarness';
 import { setDiscount } from './cartActionBuilders';
@@ -55,10 +56,10 @@ it('posts every line in wire form with the coupon, the token and the chosen disc
   const result = await harness.store.dispatch(sendCart());
 
   expect(result).toEqual({ success: true, message: '', data: {} });
-  const [body] = harness.bodies('cart-info');
+  const body = entryAt(harness.bodies('cart-info'));
   expect(Object.keys(body)).toEqual(['items', 'coupon', 'token', 'discountId', 'discountGift']);
   expect(body).toEqual({
-    items: [JSON.parse(JSON.stringify(harness.store.getState().cart.items[0].getForSend()))],
+    items: [JSON.parse(JSON.stringify(entryAt(harness.store.getState().cart.items).getForSend()))],
     coupon: 'NYAR10',
     token: 'tok-1',
     discountId: 7,
@@ -77,7 +78,7 @@ it('sends no token when nobody is logged in', async () => {
 
   await harness.store.dispatch(sendCart());
 
-  expect(harness.bodies('cart-info')[0].token).toBeNull();
+  expect(entryAt(harness.bodies('cart-info')).token).toBeNull();
 });
 
 describe('choosing the discount', () => {
@@ -180,26 +181,41 @@ describe('choosing the discount', () => {
 });
 
 describe('overlapping sends', () => {
-  it('applies the answers in the order in which they arrive', async () => {
-    await start({ selectedDiscount: 5 });
-    // The first send, of one line, is answered late; the second, of two lines, at once.
-    harness.server.on('cart-info', (request) => {
-      const lines = (request.json() as { items: unknown[] }).items.length;
-      return lines === 1 ? { ...priced(1000, [offer(5)]), delayMs: 150 } : priced(2000, [offer(5)]);
-    });
+  it.each([
+    // The first send, of one line, is answered after the second, of two lines: the server may
+    // now hold the one line, so the two are sent again.
+    ['after the newer one', 150, 0, [2000, 2000], [1, 2, 2]],
+    // The first send is answered before the second: the second overwrites it on the server.
+    ['before the newer one', 0, 150, [2000], [1, 2]],
+  ])(
+    "never lets an older cart's answer arriving %s replace the newer cart's figures",
+    async (_case, olderDelay, newerDelay, totals, sentLines) => {
+      await start({ selectedDiscount: 5 });
+      harness.server.on('cart-info', (request) => {
+        const lines = (request.json() as { items: unknown[] }).items.length;
+        return lines === 1
+          ? { ...priced(1000, [offer(5)]), delayMs: olderDelay }
+          : { ...priced(2000, [offer(5)]), delayMs: newerDelay };
+      });
 
-    const slow = harness.store.dispatch(sendCart());
-    await harness.store.dispatch(addItemToCart(makeFoodItem()));
-    const fast = harness.store.dispatch(sendCart());
-    await Promise.all([slow, fast]);
+      const older = harness.store.dispatch(sendCart());
+      await harness.store.dispatch(addItemToCart(makeFoodItem()));
+      const newer = harness.store.dispatch(sendCart());
+      expect((await older).success).toBe(true);
+      expect((await newer).success).toBe(true);
+      await harness.settle();
 
-    const totals = harness.actions
-      .filter((action) => action.type === SET_CART_TOTAL)
-      .map((action) => ('total' in action ? action.total : undefined));
-    expect(totals).toEqual([2000, 1000]);
-    // The last answer to arrive decides, as the screen's own send guard expects.
-    expect(harness.store.getState().cart.price.total).toBe(1000);
-  });
+      const applied = harness.actions
+        .filter((action) => action.type === SET_CART_TOTAL)
+        .map((action) => ('total' in action ? action.total : undefined));
+      expect(applied).toEqual(totals);
+      expect(harness.bodies('cart-info').map((body) => (body.items as unknown[]).length)).toEqual(
+        sentLines,
+      );
+      expect(harness.store.getState().cart.price.total).toBe(2000);
+      expect(harness.store.getState().cart.loaded).toBe(true);
+    },
+  );
 
   it('reconciles a late answer with the discount chosen in the meantime', async () => {
     await start();

@@ -7,6 +7,7 @@ import { recordData, expectShape, reportFailure } from '../answerShape';
 import { messageOf, succeeded, postReportingFailure } from '../readAnswer';
 import { readAmounts, readDiscounts } from './cartAnswers';
 import { cartInfoBody } from './cartBodies';
+import { numberSend, placeAnswer } from './pricingOrder';
 import { setCartLoaded, setCartTotal, setDiscount, setDiscounts } from './cartActionBuilders';
 
 import type { Id } from '@/store/ids';
@@ -47,12 +48,24 @@ function reconcileDiscount(
   }
 }
 
-/** Has the server price the cart; the result tells the outcome of this answer only. */
+/**
+ * Has the server price the cart; the result tells the outcome of this answer only. Only the answer
+ * to the latest send is applied: an older cart's figures never replace a newer one's. An older
+ * cart priced after the newer one may be what the server holds now, so the cart is sent again.
+ */
 export function sendCart(): AppThunk<Promise<ApiResult>> {
   return async (dispatch, getState) => {
+    const send = numberSend(getState);
     const answer = await postReportingFailure(ApiRoutes.sendCart(), cartInfoBody(getState()));
+    const place = placeAnswer(getState, send);
     if (!succeeded(answer)) {
       return new ApiResult(false, messageOf(answer));
+    }
+    if (place !== 'latest') {
+      if (place === 'late') {
+        void dispatch(sendCart());
+      }
+      return new ApiResult(true);
     }
     try {
       const data = recordData(answer);

@@ -1,4 +1,5 @@
 import { makeFood } from '@/test/factories';
+import { entryAt } from '@/test/entryAt';
 
 import { type CarteView, checkSavedLines, foodInfoKeysFor } from './checkLines';
 import { readSavedLine, type SavedLine, toSavedLine } from './savedLine';
@@ -30,8 +31,8 @@ describe('checking kept lines against the carte', () => {
     const { items, dropped } = checkSavedLines([stored as SavedLine], carte, infos);
     expect(dropped).toEqual([]);
     expect(items).toHaveLength(1);
-    expect(items[0].getForSend()).toEqual(original.getForSend());
-    expect(items[0].getTotal()).toBe(original.getTotal());
+    expect(entryAt(items).getForSend()).toEqual(original.getForSend());
+    expect(entryAt(items).getTotal()).toBe(original.getTotal());
   });
 
   it.each<[string, SavedLine]>([
@@ -68,7 +69,7 @@ describe('checking kept lines against the carte', () => {
       subcategories: [{ ...small, price: { price: '2100', specialPrice: '1900' } }, large],
     });
     const today: CarteView = { ...carte, foods: { '1': [renamed] } };
-    const [line] = checkSavedLines([foodLine({ sizeId: '11' })], today, infos).items;
+    const line = entryAt(checkSavedLines([foodLine({ sizeId: '11' })], today, infos).items);
     expect(line.name).toBe('Margherita pizza');
     // The size's normal price of today with its type surcharges, as the Food screen prices it.
     expect(line.price).toBe(2100 + 150);

@@ -6,6 +6,7 @@ import {
   type LoopbackServer,
   startLoopbackServer,
 } from '@/test/loopbackServer';
+import { entryAt } from '@/test/entryAt';
 
 import { resetCart } from '../cart/cartActionBuilders';
 import { addItemToCart, changeItemQuantity } from '../cart/localCart';
@@ -73,7 +74,7 @@ describe('the cart on the device', () => {
     await store.dispatch(changeItemQuantity('plus', 0));
     await readStoredCart();
     expect(kept()?.savedAt).toBe(NOW + 1000);
-    expect(kept()?.lines[0].quantity).toBe(3);
+    expect(kept()?.lines[0]?.quantity).toBe(3);
 
     // An order that went through empties the cart, and nothing of it stays on the device.
     store.dispatch(resetCart());
@@ -111,7 +112,7 @@ describe('bringing the kept cart back', () => {
     const { items } = store.getState().cart;
     expect(items.map((item) => item.fcid)).toEqual(['p', 'm9']);
     await untilPriced(store);
-    const [pricing] = cartInfoBodies();
+    const pricing = entryAt(cartInfoBodies());
     expect((pricing.json() as { items: unknown[] }).items).toEqual(
       JSON.parse(JSON.stringify(items.map((item) => item.getForSend()))),
     );

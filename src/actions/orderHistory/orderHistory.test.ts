@@ -9,6 +9,7 @@ import {
   type LoopbackServer,
   startLoopbackServer,
 } from '@/test/loopbackServer';
+import { entryAt } from '@/test/entryAt';
 
 import { authRemoveUser, authSetUser } from '../auth/authActionBuilders';
 import { addItemToCart } from '../cart/localCart';
@@ -116,7 +117,7 @@ describe('the order history on the device', () => {
     }
     const list = await store.dispatch(loadOrderHistory());
     expect(list).toHaveLength(ORDER_HISTORY_LIMIT);
-    expect(list[0].placedAt).toBe(NOW + ORDER_HISTORY_LIMIT * 60_000);
+    expect(entryAt(list).placedAt).toBe(NOW + ORDER_HISTORY_LIMIT * 60_000);
     expect(list.at(-1)?.placedAt).toBe(NOW + 60_000);
   });
 

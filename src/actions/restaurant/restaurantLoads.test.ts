@@ -50,13 +50,13 @@ const loads: [string, string, Load][] = [
   ['getAboutUs', 'restaurant/introduction', getAboutUs],
 ];
 
-const failures: Record<string, ScriptedAnswer> = {
+const failures = {
   status500: { status: 500, body: 'boom' },
   notJson: { body: '<html>maintenance</html>' },
   jsonNull: { body: 'null' },
   dropped: { drop: true },
   refusal: refused('Nem elérhető'),
-};
+} satisfies Record<string, ScriptedAnswer>;
 
 const GENERIC = [REQUEST_FAILED_TITLE, REQUEST_FAILED_MESSAGE];
 const PAYMENT = [PAYMENT_METHODS_FAILED_TITLE, PAYMENT_METHODS_FAILED_MESSAGE];

@@ -5,6 +5,7 @@ import {
   startLoopbackServer,
   type LoopbackServer,
 } from '@/test/loopbackServer';
+import { entryAt } from '@/test/entryAt';
 
 import { answer } from '../testing/actionHarness';
 import { SuperShopApi, SuperShopArgumentError, SuperShopRefusalError } from './SuperShopApi';
@@ -130,7 +131,7 @@ describe('argument checks', () => {
     });
 
     expect(points).toBe(0);
-    expect(server.requests[0].json()).toMatchObject({
+    expect(entryAt(server.requests).json()).toMatchObject({
       items: [],
       superShop: { spendingPoints: 0 },
     });
@@ -143,7 +144,7 @@ describe('answers', () => {
     server.on('supershop/card', refusal);
 
     await expect(api.submitCard({ ...card, token: 't' })).resolves.toEqual(refusal.body);
-    expect(server.requests[0].json()).toMatchObject({ ...saved, token: 't' });
+    expect(entryAt(server.requests).json()).toMatchObject({ ...saved, token: 't' });
     expect(diagnostics).not.toHaveBeenCalled();
   });
 

@@ -4,6 +4,7 @@ import * as T from '@/store/actionTypes';
 import { makeFoodItem, makeState, type StateOverrides } from '@/test/factories';
 
 import { createInitialSuperShopState } from '@/store/reducers/superShop';
+import { entryAt } from '@/test/entryAt';
 
 import { authRemoveUser, authSetUser } from '../auth/authActionBuilders';
 import { answer, startHarness, type ActionHarness } from '../testing/actionHarness';
@@ -55,7 +56,7 @@ describe('getBalance', () => {
     const result = await harness.store.dispatch(getBalance(card.number, card.name, card.date));
 
     expect(result).toEqual({ success: true, message: '', data: 1500 });
-    const [body] = harness.bodies('supershop/card');
+    const body = entryAt(harness.bodies('supershop/card'));
     expect(Object.keys(body)).toEqual(['cardNumber', 'name', 'birthDate', 'token']);
     expect(body).toEqual({ ...saved, token: 'tok-1' });
     expect(harness.actions).toEqual([
@@ -104,7 +105,7 @@ describe('getBalance', () => {
       expect(harness.actions).toEqual([]);
       expect(alerts).toHaveBeenCalledTimes(alertCount);
       if (trace !== undefined) {
-        expect(String(diagnostics.mock.calls[0][0])).toContain(trace);
+        expect(String(entryAt(diagnostics.mock.calls)[0])).toContain(trace);
       }
     },
   );
@@ -125,7 +126,7 @@ describe('getAchievablePoints', () => {
     const result = await harness.store.dispatch(getAchievablePoints('120'));
 
     expect(result).toEqual({ success: true, message: '', data: 34 });
-    const [body] = harness.bodies('cart-info');
+    const body = entryAt(harness.bodies('cart-info'));
     expect(Object.keys(body)).toEqual([
       'token',
       'items',

@@ -29,7 +29,7 @@ function makeRecordingStore(
     reducer: rootReducer,
     preloadedState,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).prepend(recorder),
+      getDefaultMiddleware({ serializableCheck: false }).prepend(recorder),
   });
 }
 

@@ -26,7 +26,7 @@ export function makeRecordingStore(overrides: StateOverrides = {}) {
     reducer: rootReducer,
     preloadedState: makeState(overrides),
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+      getDefaultMiddleware({ serializableCheck: false }).concat(recorder),
   });
   return { store, dispatched, types: () => dispatched.map((action) => action.type) };
 }
@@ -79,15 +79,23 @@ export function requestsTo(server: LoopbackServer, route: string): ReceivedReque
   return server.requests.filter((request) => request.path === `/api/mobile-subpage/${route}`);
 }
 
+/** The request a test reads; one that was never sent fails the test here. */
+function sent(request: ReceivedRequest | undefined): ReceivedRequest {
+  if (request === undefined) {
+    throw new Error('The request was never sent');
+  }
+  return request;
+}
+
 /** The body's own field names, in order, without the envelope that every request carries. */
-export function bodyFields(request: ReceivedRequest): string[] {
-  const keys = Object.keys(request.json() as object);
+export function bodyFields(request: ReceivedRequest | undefined): string[] {
+  const keys = Object.keys(sent(request).json() as object);
   expect(keys.slice(-ENVELOPE_FIELDS.length)).toEqual(ENVELOPE_FIELDS);
   return keys.slice(0, -ENVELOPE_FIELDS.length);
 }
 
-export function bodyOf(request: ReceivedRequest): Record<string, unknown> {
-  return request.json() as Record<string, unknown>;
+export function bodyOf(request: ReceivedRequest | undefined): Record<string, unknown> {
+  return sent(request).json() as Record<string, unknown>;
 }
 
 /** Envelope answers the way the platform writes them. */

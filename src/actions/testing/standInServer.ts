@@ -47,9 +47,9 @@ export async function startStandInServer(): Promise<StandInServer> {
     let output = '';
     const onData = (chunk: Buffer) => {
       output += chunk.toString('utf8');
-      const match = /Listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (match) {
-        resolve(match[1]);
+      const origin = /Listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output)?.[1];
+      if (origin !== undefined) {
+        resolve(origin);
       }
     };
     child.stdout?.on('data', onData);

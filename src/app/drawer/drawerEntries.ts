@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 
 import { isExist } from '@/config/format';
 import type { DrawerRouteName } from '@/app/navigation/routes';
+import { ORDER_HISTORY_TITLE } from '@/app/navigation/routeTitles';
 
 export type IconName = ComponentProps<typeof FontAwesome>['name'];
 
@@ -28,7 +29,7 @@ export function drawerEntries({
   const entries: DrawerEntry[] = [
     { key: 'main', title: 'Étlap', icon: 'cutlery', route: 'Main' },
     { key: 'profile', title: 'Profil', icon: 'user', route: loggedIn ? 'Profile' : 'Login' },
-    { key: 'orderHistory', title: 'Korábbi rendeléseim', icon: 'history', route: 'OrderHistory' },
+    { key: 'orderHistory', title: ORDER_HISTORY_TITLE, icon: 'history', route: 'OrderHistory' },
     { key: 'contacts', title: 'Kapcsolat', icon: 'book', route: 'Contacts' },
     { key: 'aboutUs', title: 'Rólunk', icon: 'smile-o', route: 'AboutUs' },
   ];

@@ -21,8 +21,10 @@ interface Layout {
   nameOnRight: boolean;
 }
 
+const TWO_COLUMNS: Layout = { columns: 2, withName: true, nameOnRight: false };
+
 const LAYOUTS: Record<string, Layout> = {
-  'two-columns': { columns: 2, withName: true, nameOnRight: false },
+  'two-columns': TWO_COLUMNS,
   'two-columns-without-name': { columns: 2, withName: false, nameOnRight: false },
   'one-column': { columns: 1, withName: true, nameOnRight: false },
   'one-column-without-name': { columns: 1, withName: false, nameOnRight: false },
@@ -30,7 +32,7 @@ const LAYOUTS: Record<string, Layout> = {
 };
 
 export function gridLayout(name: string): Layout {
-  return LAYOUTS[name] ?? LAYOUTS['two-columns'];
+  return LAYOUTS[name] ?? TWO_COLUMNS;
 }
 
 const TAP_QUIET_MS = 500;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { DrawerScreenPropsOf } from '@/app/navigation/routes';
 import { renderWithStore } from '@/test/renderWithStore';
 import { makeScreenNavigation } from '@/test/screenNavigation';
+import { entryAt } from '@/test/entryAt';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -180,7 +181,8 @@ describe('HomeScreen categories', () => {
   it('opens only the first of two quick taps, with the loading overlay raised', async () => {
     const { navigation, store } = renderHome();
     await act(async () => mockAnswers.carte.resolve());
-    const [pizzak, italok] = screen.getAllByTestId('home.categoryTile');
+    const tiles = screen.getAllByTestId('home.categoryTile');
+    const [pizzak, italok] = [entryAt(tiles), entryAt(tiles, 1)];
     fireEvent.press(pizzak);
     fireEvent.press(italok);
     expect(navigation.navigate.mock.calls).toEqual([
@@ -192,7 +194,7 @@ describe('HomeScreen categories', () => {
   it('takes its overlay down when the customer leaves before the carte list is shown', async () => {
     const { store, leave } = renderHome();
     await act(async () => mockAnswers.carte.resolve());
-    fireEvent.press(screen.getAllByTestId('home.categoryTile')[0]);
+    fireEvent.press(entryAt(screen.getAllByTestId('home.categoryTile')));
     expect(screen.getByTestId('loading.overlay')).toBeTruthy();
     act(() => leave());
     expect(store.getState().device.uiLoading).toBe(false);

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithStore } from '@/test/renderWithStore';
+import { entryAt } from '@/test/entryAt';
 
 import { lazyScreen, LOADER_DELAY_MS, SCREEN_LOAD_FAILED_MESSAGE } from './LazyScreen';
 
@@ -39,7 +40,7 @@ describe('a lazily loaded screen', () => {
       jest.advanceTimersByTime(LOADER_DELAY_MS - 50);
     });
     expect(spinner()).toBeNull();
-    await act(async () => calls[0].resolve());
+    await act(async () => entryAt(calls).resolve());
     expect(screen.getByTestId('loaded').props.children).toBe('Étlap');
     expect(spinner()).toBeNull();
   });
@@ -52,7 +53,7 @@ describe('a lazily loaded screen', () => {
       jest.advanceTimersByTime(LOADER_DELAY_MS);
     });
     expect(spinner()).toBeTruthy();
-    await act(async () => calls[0].resolve());
+    await act(async () => entryAt(calls).resolve());
     first.unmount();
 
     render(<Screen name="b" />);
@@ -64,13 +65,13 @@ describe('a lazily loaded screen', () => {
     const { load, calls } = controlledLoad();
     const { Screen } = lazyScreen(load);
     render(<Screen name="c" />);
-    await act(async () => calls[0].reject());
+    await act(async () => entryAt(calls).reject());
     expect(screen.getByText(SCREEN_LOAD_FAILED_MESSAGE)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('screenLoader.retryButton'));
     await act(async () => undefined);
     expect(load).toHaveBeenCalledTimes(2);
-    await act(async () => calls[1].resolve());
+    await act(async () => entryAt(calls, 1).resolve());
     expect(screen.getByTestId('loaded').props.children).toBe('c');
   });
 
@@ -79,7 +80,7 @@ describe('a lazily loaded screen', () => {
     const { Screen } = lazyScreen(load);
     const navigation = { canGoBack: () => true, goBack: jest.fn() };
     render(<Screen name="e" navigation={navigation} />);
-    await act(async () => calls[0].reject());
+    await act(async () => entryAt(calls).reject());
     fireEvent.press(screen.getByLabelText('Vissza'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -90,7 +91,7 @@ describe('a lazily loaded screen', () => {
     const preloads = [lazy.preload(), lazy.preload()];
     render(<lazy.Screen name="d" />);
     await act(async () => {
-      calls[0].resolve();
+      entryAt(calls).resolve();
       await Promise.all(preloads);
     });
     expect(load).toHaveBeenCalledTimes(1);

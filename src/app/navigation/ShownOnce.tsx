@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { styleConfig } from '@/config/styleConfig';
 import { useAppSelector } from '@/store/hooks';
+import { selectCartHasLines } from '@/store/reducers/cart';
 
 import type { RootStackParamList } from './routes';
 
@@ -40,7 +41,7 @@ export interface OnwardNavigation {
 
 /** Stands in for a route that was left: leads on to the cart, or home when the cart is empty. */
 export function LeadsOnward({ navigation }: { navigation: OnwardNavigation }) {
-  const hasLines = useAppSelector((state) => state.cart.items.length > 0);
+  const hasLines = useAppSelector(selectCartHasLines);
   useEffect(() => {
     // Put back with others above it, it leaves that to the screen on top.
     if (!navigation.isFocused()) {

@@ -1,3 +1,5 @@
+import { entryAt } from '@/test/entryAt';
+
 import { type AccountNavigation, returnToProfile } from './accountNavigation';
 
 function drawerState(names: string[]) {
@@ -52,8 +54,8 @@ describe('returnToProfile with a notice of what was saved', () => {
       }),
     );
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(dispatch.mock.invocationCallOrder[0]).toBeLessThan(
-      (navigation.goBack as jest.Mock).mock.invocationCallOrder[0],
+    expect(entryAt(dispatch.mock.invocationCallOrder)).toBeLessThan(
+      entryAt((navigation.goBack as jest.Mock).mock.invocationCallOrder),
     );
   });
 

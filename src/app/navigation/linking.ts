@@ -81,7 +81,10 @@ export function linkedScreenOnly(state: LinkState): LinkState {
   if (!drawer || !drawerState || !below || !('key' in below) || below.key !== HOME_KEY) {
     return state;
   }
-  const opened = drawerState.routes[drawerState.routes.length - 1];
+  const opened = drawerState.routes.at(-1);
+  if (!opened) {
+    return state;
+  }
   return { routes: [{ ...drawer, state: { routes: [opened] } }] };
 }
 

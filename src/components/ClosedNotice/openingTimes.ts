@@ -27,7 +27,10 @@ const DAY_NAMES = ['hétfő', 'kedd', 'szerda', 'csütörtök', 'péntek', 'szom
 const MINUTES_A_DAY = 24 * 60;
 const RANGE = /(\d{1,2})[:.](\d{2})\s*[-–—]\s*(\d{1,2})[:.](\d{2})/g;
 
-function minuteOf(hours: string, minutes: string): number | undefined {
+function minuteOf(hours: string | undefined, minutes: string | undefined): number | undefined {
+  if (hours === undefined || minutes === undefined) {
+    return undefined;
+  }
   const h = Number(hours);
   const m = Number(minutes);
   const total = h * 60 + m;
@@ -98,12 +101,12 @@ export interface NextOpening {
 export function nextOpening(hours: WeekHours, now: DayAndMinute): NextOpening | undefined {
   for (let inDays = 0; inDays <= 7; inDays += 1) {
     const isoDay = dayAfter(now.isoDay, inDays);
-    const later = hours.ranges
+    const [earliest] = hours.ranges
       .filter((range) => range.isoDay === isoDay && (inDays > 0 || range.opens > now.minute))
       .map((range) => range.opens)
       .sort((a, b) => a - b);
-    if (later.length > 0) {
-      return { inDays, isoDay, minute: later[0] };
+    if (earliest !== undefined) {
+      return { inDays, isoDay, minute: earliest };
     }
   }
   return undefined;

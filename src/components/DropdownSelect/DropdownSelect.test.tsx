@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { type ScrollView, StyleSheet } from 'react-native';
 
 import { measureOffsetInScrollView } from '@/platform/measureLayout';
+import { entryAt } from '@/test/entryAt';
 
 import { DropdownSelect, type DropdownSelectProps } from './DropdownSelect';
 
@@ -47,7 +48,7 @@ function heading() {
   return {
     text: content.join(''),
     color: style.color,
-    mark: mark && mark.length > 0 ? mark[0].props.children : '',
+    mark: mark && mark.length > 0 ? entryAt(mark).props.children : '',
   };
 }
 
@@ -58,11 +59,13 @@ const tapOption = (index: number) =>
 describe('DropdownSelect choosing', () => {
   it('takes a lone choice at creation and reports it once, without a tap', () => {
     const onChange = jest.fn();
-    const { rerender } = render(<DropdownSelect {...props({ data: [SIZES[1]], onChange })} />);
+    const { rerender } = render(
+      <DropdownSelect {...props({ data: [entryAt(SIZES, 1)], onChange })} />,
+    );
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenCalledWith('2', 0);
     expect(heading()).toMatchObject({ text: 'Közepes', color: GREEN });
-    rerender(<DropdownSelect {...props({ data: [SIZES[1]], onChange })} />);
+    rerender(<DropdownSelect {...props({ data: [entryAt(SIZES, 1)], onChange })} />);
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 

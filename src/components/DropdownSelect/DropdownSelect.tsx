@@ -126,8 +126,9 @@ export function DropdownSelect<T, V = unknown>({
     }
     autoPickedFor.current = { placeholder };
     const { choices: current, onChange: report } = latest.current;
-    if (current.length === 1) {
-      report?.(current[0].value, 0);
+    const [lone] = current;
+    if (current.length === 1 && lone !== undefined) {
+      report?.(lone.value, 0);
     }
   }, [placeholder]);
 

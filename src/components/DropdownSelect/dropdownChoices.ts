@@ -52,8 +52,9 @@ export function choiceForPlaceholder(
   choices: DropdownChoice<unknown>[],
   placeholder: string | undefined,
 ): string | undefined {
-  if (choices.length === 1) {
-    return choices[0].label;
+  const [lone] = choices;
+  if (choices.length === 1 && lone !== undefined) {
+    return lone.label;
   }
   return placeholderChoice(choices, placeholder);
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { checkCoupon, sendCart } from '@/actions';
@@ -8,6 +8,7 @@ import { showAlert } from '@/platform/alert';
 import type { CartState } from '@/store/stateTypes';
 import { makeFoodItem, makeState, type StateOverrides } from '@/test/factories';
 import { renderWithStore } from '@/test/renderWithStore';
+import { entryAt } from '@/test/entryAt';
 
 import { CartScreen } from './CartScreen';
 import { CartSummary } from './components/CartSummary';
@@ -85,6 +86,20 @@ function renderCart(overrides: StateOverrides = {}) {
 }
 
 const amountOf = (key: string) => screen.getByTestId(`cart.amount.${key}.value`);
+
+/**
+ * Presses, then lets what the press started run as far as it goes without an answer still held
+ * back: the answers given here are promises already settled, so the work is done once every
+ * pending promise has run, whatever the machine's speed.
+ */
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+/** Lets a step that the screen put off to the next turn of the event loop happen. */
+const nextTurn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
   jest.mocked(sendCart).mockReset().mockImplementation(succeed);
@@ -222,8 +237,8 @@ describe('changing a quantity', () => {
     const answer = pendingSend();
     const { store } = renderCart();
     expect(amountOf('total')).toHaveTextContent('7 470 Ft');
-    fireEvent.press(screen.getByTestId('cart.item.0.plus'));
-    await waitFor(() => expect(sendCart).toHaveBeenCalledTimes(1));
+    await press('cart.item.0.plus');
+    expect(sendCart).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('cart.amount.total.value')).toBeNull();
     expect(screen.getByTestId('cart.amount.total.pending')).toBeTruthy();
 
@@ -245,8 +260,8 @@ describe('changing a quantity', () => {
   it('shows the last total again when the pricing fails, with the alert', async () => {
     const answer = pendingSend();
     renderCart();
-    fireEvent.press(screen.getByTestId('cart.item.0.plus'));
-    await waitFor(() => expect(sendCart).toHaveBeenCalledTimes(1));
+    await press('cart.item.0.plus');
+    expect(sendCart).toHaveBeenCalledTimes(1);
     await act(async () => answer(new ApiResult(false, 'Hálózati hiba')));
     expect(amountOf('total')).toHaveTextContent('7 470 Ft');
     expect(showAlert).toHaveBeenCalledWith('Hiba történt!', 'Hálózati hiba');
@@ -255,17 +270,20 @@ describe('changing a quantity', () => {
   it('ignores further presses while the change is being priced', async () => {
     const answer = pendingSend();
     const { store } = renderCart();
-    fireEvent.press(screen.getByTestId('cart.item.0.plus'));
-    fireEvent.press(screen.getByTestId('cart.item.0.plus'));
-    fireEvent.press(screen.getByTestId('cart.item.1.plus'));
-    await waitFor(() => expect(sendCart).toHaveBeenCalledTimes(1));
+    // All three in the same moment, before the blocked buttons are drawn.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('cart.item.0.plus'));
+      fireEvent.press(screen.getByTestId('cart.item.0.plus'));
+      fireEvent.press(screen.getByTestId('cart.item.1.plus'));
+    });
+    expect(sendCart).toHaveBeenCalledTimes(1);
     expect(store.getState().cart.items.map((line) => line.quantity)).toEqual([3, 1]);
 
     await act(async () => answer(new ApiResult(false, 'Hálózati hiba')));
     expect(showAlert).toHaveBeenCalledWith('Hiba történt!', 'Hálózati hiba');
-    fireEvent.press(screen.getByTestId('cart.item.0.minus'));
-    await waitFor(() => expect(sendCart).toHaveBeenCalledTimes(2));
-    expect(store.getState().cart.items[0].quantity).toBe(2);
+    await press('cart.item.0.minus');
+    expect(sendCart).toHaveBeenCalledTimes(2);
+    expect(entryAt(store.getState().cart.items).quantity).toBe(2);
     expect(screen.getByTestId('cart.item.0.quantity')).toHaveTextContent('2');
   });
 });
@@ -288,21 +306,21 @@ describe('deleting a line', () => {
   it('removes the asked line on "Igen", prices the cart and ends on the empty cart', async () => {
     const { store } = renderCart();
     fireEvent.press(screen.getByTestId('cart.item.0.delete'));
-    fireEvent.press(screen.getByTestId('cart.confirmDialog.positive'));
-    await waitFor(() => expect(sendCart).toHaveBeenCalledTimes(1));
+    await press('cart.confirmDialog.positive');
+    expect(sendCart).toHaveBeenCalledTimes(1);
     expect(store.getState().cart.items.map((line) => line.name)).toEqual(['Sonkás']);
 
     fireEvent.press(screen.getByTestId('cart.item.0.delete'));
-    fireEvent.press(screen.getByTestId('cart.confirmDialog.positive'));
-    await waitFor(() => expect(screen.getByText('A kosarad üres!')).toBeTruthy());
+    await press('cart.confirmDialog.positive');
+    expect(screen.getByText('A kosarad üres!')).toBeTruthy();
     expect(sendCart).toHaveBeenCalledTimes(2);
   });
 });
 
 describe('coupons', () => {
-  const typeCoupon = (code: string) => {
+  const typeCoupon = async (code: string) => {
     fireEvent.changeText(screen.getByTestId('cart.couponInput'), code);
-    fireEvent.press(screen.getByTestId('cart.couponButton'));
+    await press('cart.couponButton');
   };
 
   it('offers no button before a code is typed', () => {
@@ -313,9 +331,9 @@ describe('coupons', () => {
   it('sends an accepted code to be priced', async () => {
     jest.mocked(checkCoupon).mockImplementation(() => async () => new ApiResult(true));
     renderCart();
-    typeCoupon('VELTANO500');
+    await typeCoupon('VELTANO500');
     expect(checkCoupon).toHaveBeenCalledWith('VELTANO500');
-    await waitFor(() => expect(sendCart).toHaveBeenCalledTimes(1));
+    expect(sendCart).toHaveBeenCalledTimes(1);
     expect(showAlert).not.toHaveBeenCalled();
   });
 
@@ -325,23 +343,23 @@ describe('coupons', () => {
       .mocked(checkCoupon)
       .mockImplementation(() => async () => new ApiResult(false, message, { no_user: true }));
     const { navigation } = renderCart();
-    typeCoupon('TORZSVENDEG');
-    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
-    const [title, shown, buttons] = jest.mocked(showAlert).mock.calls[0];
+    await typeCoupon('TORZSVENDEG');
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    const [title, shown, buttons] = entryAt(jest.mocked(showAlert).mock.calls);
     expect([title, shown]).toEqual(['Hiba történt', message]);
     expect(buttons?.map((button) => button.text)).toEqual(['Regisztrálok', 'Belépek']);
     // Down to the drawer below the cart, then its own screen: never a second drawer above.
-    buttons?.[0].onPress?.();
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(2));
-    buttons?.[1].onPress?.();
-    await waitFor(() =>
-      expect(navigation.navigate.mock.calls).toEqual([
-        ['Drawer', undefined, { pop: true }],
-        ['Drawer', { screen: 'Register' }],
-        ['Drawer', undefined, { pop: true }],
-        ['Drawer', { screen: 'Login' }],
-      ]),
-    );
+    buttons?.[0]?.onPress?.();
+    await nextTurn();
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+    buttons?.[1]?.onPress?.();
+    await nextTurn();
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['Drawer', undefined, { pop: true }],
+      ['Drawer', { screen: 'Register' }],
+      ['Drawer', undefined, { pop: true }],
+      ['Drawer', { screen: 'Login' }],
+    ]);
     expect(sendCart).not.toHaveBeenCalled();
   });
 
@@ -349,8 +367,8 @@ describe('coupons', () => {
     const message = 'A megadott kupon nem létezik vagy már nem érvényes!';
     jest.mocked(checkCoupon).mockImplementation(() => async () => new ApiResult(false, message));
     renderCart();
-    typeCoupon('NINCS');
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Hiba történt', message));
+    await typeCoupon('NINCS');
+    expect(showAlert).toHaveBeenCalledWith('Hiba történt', message);
   });
 
   it('shows the applied code and deletes it', async () => {
@@ -361,8 +379,8 @@ describe('coupons', () => {
     fireEvent.changeText(screen.getByTestId('cart.couponInput'), 'MASIK');
     expect(screen.getByTestId('cart.couponInput').props.value).toBe('VELTANO500');
     expect(screen.getByTestId('cart.couponButton')).toHaveTextContent('Kupon törlése');
-    fireEvent.press(screen.getByTestId('cart.couponButton'));
-    await waitFor(() => expect(sendCart).toHaveBeenCalledTimes(1));
+    await press('cart.couponButton');
+    expect(sendCart).toHaveBeenCalledTimes(1);
     expect(store.getState().cart.coupon).toBe('');
     expect(screen.getByTestId('cart.couponInput').props.value).toBe('');
     expect(screen.queryByTestId('cart.couponButton')).toBeNull();
@@ -382,10 +400,10 @@ describe('discount offers and gifts', () => {
       'Kérjük válassz ajándékot!',
     );
 
-    fireEvent.press(screen.getByTestId('cart.giftSelect.option.1'));
+    await press('cart.giftSelect.option.1');
     expect(store.getState().cart.selectedDiscountGift).toBe('320-32');
     expect(screen.queryByText('Kérjük válassz ajándékot!')).toBeNull();
-    await waitFor(() => expect(sendCart).toHaveBeenCalledTimes(1));
+    expect(sendCart).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByTestId('cart.orderButton'));
     expect(navigation.navigate).toHaveBeenCalledWith('Final');
@@ -405,26 +423,26 @@ describe('discount offers and gifts', () => {
     expect(within(screen.getByTestId('cart.discounts')).getAllByRole('radio')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('cart.discount.3'));
     expect(sendCart).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('cart.discount.1'));
+    await press('cart.discount.1');
     expect(store.getState().cart.selectedDiscount).toBe('1');
     expect(store.getState().cart.selectedDiscountGift).toBe('');
     expect(screen.queryByTestId('cart.giftSelect')).toBeNull();
-    await waitFor(() => expect(sendCart).toHaveBeenCalledTimes(1));
+    expect(sendCart).toHaveBeenCalledTimes(1);
   });
 
   it('prices an unpriced cart before going on, and stays on a failure', async () => {
+    const answerEntry = pendingSend();
     const { navigation } = renderCart({ cart: pricedCart({ loaded: false }) });
-    await waitFor(() => expect(screen.queryByTestId('loading.placeholder')).toBeNull());
+    await act(async () => answerEntry());
+    expect(screen.queryByTestId('loading.placeholder')).toBeNull();
     jest
       .mocked(sendCart)
       .mockImplementationOnce(() => async () => new ApiResult(false, 'Az étterem zárva van!'));
-    fireEvent.press(screen.getByTestId('cart.orderButton'));
-    await waitFor(() =>
-      expect(showAlert).toHaveBeenCalledWith('Hiba történt', 'Az étterem zárva van!'),
-    );
+    await press('cart.orderButton');
+    expect(showAlert).toHaveBeenCalledWith('Hiba történt', 'Az étterem zárva van!');
     expect(navigation.navigate).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('cart.orderButton'));
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Final'));
+    await press('cart.orderButton');
+    expect(navigation.navigate).toHaveBeenCalledWith('Final');
   });
 });
 

@@ -1,30 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import type { ScrollView } from 'react-native';
 
-import {
-  changeItemQuantity,
-  checkCoupon,
-  removeCoupon,
-  removeItemFromCart,
-  sendCart,
-  setDiscount,
-  setDiscountGift,
-  uiStopLoading,
-} from '@/actions';
-import { carriedSpendingPoints, type QuantityDirection } from '@/actions/cart';
-import { leaveRoadFor } from '@/app/navigation/leaveRoadFor';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import {
-  type ScreenPresence,
-  useScreenLoadingWhileShown,
-  useStillShown,
-} from '@/app/navigation/useScreenPresence';
+import { type ScreenPresence, useStillShown } from '@/app/navigation/useScreenPresence';
 import { showAlert } from '@/platform/alert';
-import { dismissKeyboard } from '@/platform/keyboard';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { type Id, sameId } from '@/store/ids';
+import { useAppSelector } from '@/store/hooks';
+import { selectCart } from '@/store/reducers/cart';
+import { selectFoodInfos } from '@/store/reducers/carte';
+import { selectScreenLoading } from '@/store/reducers/device';
+import { selectCarriedSpendingPoints } from '@/store/reducers/superShop';
 
 import { asOffers, GIFT_MISSING, isGiftChoiceMissing } from '@/models/discountGifts';
+
+import { ALERT_TITLE } from './cartTexts';
+import { useCartLineChanges } from './useCartLineChanges';
+import { useCartOffers } from './useCartOffers';
+import { useCartPricing } from './useCartPricing';
 
 export interface CartNavigation extends ScreenPresence {
   navigate: {
@@ -34,160 +25,18 @@ export interface CartNavigation extends ScreenPresence {
   goBack: () => void;
 }
 
-const ALERT_TITLE = 'Hiba történt';
-/** Quantity changes and deletions report under their own title. */
-const CHANGE_ALERT_TITLE = 'Hiba történt!';
-
-interface DeleteConfirmation {
-  itemDeleteAlertShow: boolean;
-  itemIndexToDelete: number;
-}
-
-const NO_DELETION: DeleteConfirmation = { itemDeleteAlertShow: false, itemIndexToDelete: 0 };
-
 export function useCartScreen(navigation: CartNavigation) {
-  const dispatch = useAppDispatch();
-  const cart = useAppSelector((state) => state.cart);
-  const screenLoading = useAppSelector((state) => state.device.screenLoading);
-  const foodInfos = useAppSelector((state) => state.carte.foodInfos);
-  const spendingPoints = useAppSelector((state) => carriedSpendingPoints(state.superShop));
-
-  const [coupon, setCoupon] = useState('');
-  const [discountGiftError, setDiscountGiftError] = useState('');
-  const [deletion, setDeletion] = useState<DeleteConfirmation>(NO_DELETION);
-  const [disabledQuantityButton, setDisabledQuantityButton] = useState(false);
-  // Two presses can land before the blocked state is drawn; the ref sees the first at once.
-  const quantityPending = useRef(false);
+  const cart = useAppSelector(selectCart);
+  const screenLoading = useAppSelector(selectScreenLoading);
+  const foodInfos = useAppSelector(selectFoodInfos);
+  const spendingPoints = useAppSelector(selectCarriedSpendingPoints);
   const scrollRef = useRef<ScrollView>(null);
-  // How many changes are being priced: until the last answer the totals are not the lines'.
-  const [pricingCount, setPricingCount] = useState(0);
-  const priceCart = useCallback(async () => {
-    setPricingCount((count) => count + 1);
-    try {
-      return await dispatch(sendCart());
-    } finally {
-      setPricingCount((count) => count - 1);
-    }
-  }, [dispatch]);
 
-  const loading = useScreenLoadingWhileShown(navigation);
+  const { pricing, priceCart } = useCartPricing(navigation);
+  const lines = useCartLineChanges(priceCart);
+  const offers = useCartOffers(navigation, priceCart);
+  const { setDiscountGiftError } = offers;
   const stillShown = useStillShown(navigation);
-  const pricing = useRef(false);
-  const latestLoaded = useRef(cart.loaded);
-  useEffect(() => {
-    latestLoaded.current = cart.loaded;
-  });
-  const priceOnEntry = useCallback(() => {
-    if (latestLoaded.current || pricing.current) {
-      return;
-    }
-    pricing.current = true;
-    loading.start();
-    void dispatch(sendCart()).then((result) => {
-      pricing.current = false;
-      loading.stop();
-      if (!result.success) {
-        showAlert(ALERT_TITLE, result.message);
-      }
-    });
-  }, [dispatch, loading]);
-
-  useEffect(() => {
-    priceOnEntry();
-    dispatch(uiStopLoading());
-  }, [dispatch, priceOnEntry]);
-
-  // Back from the checkout, the cart holds the checkout's figures (with the delivery fee of an
-  // address): the cart is priced again as a cart.
-  useEffect(() => navigation.addListener('focus', priceOnEntry), [navigation, priceOnEntry]);
-
-  const _onQuantityChange = useCallback(
-    async (direction: QuantityDirection, index: number) => {
-      if (quantityPending.current) {
-        return;
-      }
-      quantityPending.current = true;
-      setDisabledQuantityButton(true);
-      try {
-        await dispatch(changeItemQuantity(direction, index));
-        const result = await priceCart();
-        if (!result.success) {
-          showAlert(CHANGE_ALERT_TITLE, result.message);
-        }
-      } finally {
-        quantityPending.current = false;
-        setDisabledQuantityButton(false);
-      }
-    },
-    [dispatch, priceCart],
-  );
-
-  const _onDeleteRequest = useCallback((index: number) => {
-    setDeletion({ itemDeleteAlertShow: true, itemIndexToDelete: index });
-  }, []);
-
-  const _onDeleteConfirm = useCallback(async () => {
-    const index = deletion.itemIndexToDelete;
-    setDeletion(NO_DELETION);
-    await dispatch(removeItemFromCart(index));
-    const result = await priceCart();
-    if (!result.success) {
-      showAlert(CHANGE_ALERT_TITLE, result.message);
-    }
-  }, [deletion.itemIndexToDelete, dispatch, priceCart]);
-
-  const _onDeleteCancel = useCallback(() => setDeletion(NO_DELETION), []);
-
-  const _onDiscountChoice = useCallback(
-    (id: Id) => {
-      if (sameId(id, cart.selectedDiscount)) {
-        return;
-      }
-      dispatch(setDiscount(id));
-      void priceCart();
-    },
-    [cart.selectedDiscount, dispatch, priceCart],
-  );
-
-  const _onGiftChoice = useCallback(
-    (key: string) => {
-      dispatch(setDiscountGift(key));
-      setDiscountGiftError('');
-      void priceCart();
-    },
-    [dispatch, priceCart],
-  );
-
-  const _onCouponSend = useCallback(async () => {
-    dismissKeyboard();
-    const result = await dispatch(checkCoupon(coupon));
-    if (result === undefined) {
-      return;
-    }
-    if (!result.success) {
-      if (result.data.no_user === true) {
-        // The drawer's own account screens, as from the checkout, not a second drawer above.
-        showAlert(ALERT_TITLE, result.message, [
-          { text: 'Regisztrálok', onPress: () => leaveRoadFor(navigation, 'Register') },
-          { text: 'Belépek', onPress: () => leaveRoadFor(navigation, 'Login') },
-        ]);
-      } else {
-        showAlert(ALERT_TITLE, result.message);
-      }
-      return;
-    }
-    const priced = await priceCart();
-    if (!priced.success) {
-      showAlert(ALERT_TITLE, priced.message);
-    }
-  }, [coupon, dispatch, navigation, priceCart]);
-
-  const _onCouponDelete = useCallback(async () => {
-    dismissKeyboard();
-    await dispatch(removeCoupon());
-    void priceCart();
-    setCoupon('');
-  }, [dispatch, priceCart]);
 
   const _orderButtonPress = useCallback(async () => {
     if (
@@ -221,6 +70,7 @@ export function useCartScreen(navigation: CartNavigation) {
     cart.selectedDiscountGift,
     navigation,
     priceCart,
+    setDiscountGiftError,
     stillShown,
   ]);
 
@@ -235,22 +85,22 @@ export function useCartScreen(navigation: CartNavigation) {
     screenLoading,
     foodInfos,
     spendingPoints,
-    coupon,
-    discountGiftError,
-    disabledQuantityButton,
-    pricing: pricingCount > 0,
-    itemDeleteAlertShow: deletion.itemDeleteAlertShow,
-    itemIndexToDelete: deletion.itemIndexToDelete,
+    coupon: offers.coupon,
+    discountGiftError: offers.discountGiftError,
+    disabledQuantityButton: lines.disabledQuantityButton,
+    pricing,
+    itemDeleteAlertShow: lines.itemDeleteAlertShow,
+    itemIndexToDelete: lines.itemIndexToDelete,
     scrollRef,
-    setCoupon,
-    _onQuantityChange,
-    _onDeleteRequest,
-    _onDeleteConfirm,
-    _onDeleteCancel,
-    _onDiscountChoice,
-    _onGiftChoice,
-    _onCouponSend,
-    _onCouponDelete,
+    setCoupon: offers.setCoupon,
+    _onQuantityChange: lines._onQuantityChange,
+    _onDeleteRequest: lines._onDeleteRequest,
+    _onDeleteConfirm: lines._onDeleteConfirm,
+    _onDeleteCancel: lines._onDeleteCancel,
+    _onDiscountChoice: offers._onDiscountChoice,
+    _onGiftChoice: offers._onGiftChoice,
+    _onCouponSend: offers._onCouponSend,
+    _onCouponDelete: offers._onCouponDelete,
     _orderButtonPress,
     _toHome,
   };

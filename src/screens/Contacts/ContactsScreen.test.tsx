@@ -11,6 +11,7 @@ import type { RestaurantState } from '@/store/stateTypes';
 import { makeState } from '@/test/factories';
 import { renderWithStore } from '@/test/renderWithStore';
 import { makeScreenNavigation } from '@/test/screenNavigation';
+import { entryAt } from '@/test/entryAt';
 
 import { ContactsScreen } from './ContactsScreen';
 
@@ -213,7 +214,7 @@ describe('the delivery area', () => {
       [expect.anything(), ' – Ingyenes'],
       [expect.anything(), ' – 690 Ft'],
     ]);
-    expect(within(entries[1]).getByText('Nyúl')).toBeTruthy();
+    expect(within(entryAt(entries, 1)).getByText('Nyúl')).toBeTruthy();
   });
 
   it('lists the districts in words on old Android phones, with their minimum', async () => {

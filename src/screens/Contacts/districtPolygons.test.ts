@@ -1,4 +1,5 @@
 import type { DeliveryDistrict } from '@/api/wire/restaurant';
+import { entryAt } from '@/test/entryAt';
 
 import {
   CHARGED_DISTRICT_FILL,
@@ -33,7 +34,7 @@ it.each([
   ['0', FREE_DISTRICT_FILL],
   ['', FREE_DISTRICT_FILL],
 ])('a district whose maxkolts is %p is filled with %s', (maxkolts, fill) => {
-  expect(districtPolygons([district(maxkolts, square)])[0].fillColor).toBe(fill);
+  expect(entryAt(districtPolygons([district(maxkolts, square)])).fillColor).toBe(fill);
 });
 
 it('names polygons by position and reads their outline as decimal numbers', () => {
@@ -42,9 +43,9 @@ it('names polygons by position and reads their outline as decimal numbers', () =
     district(0, [...square, { lat: 'x', lng: '17.5' }]),
   ]);
   expect(polygons.map((polygon) => polygon.id)).toEqual(['0', '1']);
-  expect(polygons[0].coordinates[1]).toEqual({ latitude: 47.5, longitude: 17.6 });
+  expect(entryAt(polygons).coordinates[1]).toEqual({ latitude: 47.5, longitude: 17.6 });
   // An unreadable point is dropped rather than drawn at the origin.
-  expect(polygons[1].coordinates).toHaveLength(3);
+  expect(entryAt(polygons, 1).coordinates).toHaveLength(3);
 });
 
 it('reads the region as decimal numbers', () => {

@@ -20,6 +20,7 @@ import { isIos } from '@/platform/deviceInfo';
 import { storedEntries } from '@/platform/testing/memoryDeviceStorage';
 import { makeFoodItem, makeState, type StateOverrides } from '@/test/factories';
 import { renderWithStore } from '@/test/renderWithStore';
+import { entryAt } from '@/test/entryAt';
 
 import { FinalScreen } from './FinalScreen';
 
@@ -182,7 +183,7 @@ function lastAlert() {
   return { title, message, buttons: (buttons ?? []) as AlertButton[], options };
 }
 
-const orderArgs = () => jest.mocked(orderFinish).mock.calls[0];
+const orderArgs = () => entryAt(jest.mocked(orderFinish).mock.calls);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -454,7 +455,7 @@ describe('the answer to an order', () => {
     const alert = lastAlert();
     expect(alert.buttons.map((button) => button.text)).toEqual(['Rendben, vissza a kosárhoz']);
     expect(alert.options).toEqual({ cancelable: false });
-    await act(async () => alert.buttons[0].onPress?.());
+    await act(async () => entryAt(alert.buttons).onPress?.());
     expect(getCarte).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

@@ -20,17 +20,12 @@ export function customerFields(user?: Pick<User, 'name' | 'telefon' | 'email'> |
   } satisfies CustomerFields;
 }
 
-/** A copy of the field, so that a change of the field redraws the screen. */
-export function copyField(field: FormField): FormField {
-  return Object.assign(Object.create(FormField.prototype) as FormField, field);
-}
-
 export function withValue(field: FormField, value: string): FormField {
-  return copyField(field).setValue(value);
+  return field.copy().setValue(value);
 }
 
 /** Runs the field's final check on a copy; the copy keeps the failed form and its message. */
 export function checkedField(field: FormField): { field: FormField; passed: boolean } {
-  const copy = copyField(field);
+  const copy = field.copy();
   return { field: copy, passed: copy.finalCheck() === true };
 }

@@ -5,10 +5,11 @@ import { makeFoodItem } from '@/test/factories';
 
 import { orderedItems } from './orderedLines';
 
+const cola = { id: '31', alkategoria_id: '310', nev: 'Coca-Cola', subcategory_name: '0,5 l' };
 const drinks: DiscountOffer = {
   discount: { id: '3', szoveg: 'Ajándék üdítő' },
   gifts: {
-    '310-31': { id: '31', alkategoria_id: '310', nev: 'Coca-Cola', subcategory_name: '0,5 l' },
+    '310-31': cola,
     '320-32': { id: '32', alkategoria_id: '320', nev: 'Fanta narancs', subcategory_name: '0,5 l' },
   },
 };
@@ -51,7 +52,7 @@ describe('the ordered lines', () => {
     [
       'a lone gift, which needs no choice',
       {
-        discounts: [{ ...drinks, gifts: { '310-31': drinks.gifts!['310-31'] } }],
+        discounts: [{ ...drinks, gifts: { '310-31': cola } }],
         selectedDiscount: '3',
       },
       ['Ajándék: Coca-Cola - 0,5 l'],

@@ -70,11 +70,8 @@ export function useCheckoutPreparation(sink: PreparationSink): void {
       let chosen: Id | null = null;
       if (namesAddress(lastId)) {
         chosen = lastId;
-      } else if (
-        (before.selectedAddressId !== null || before.addresses.length === 1) &&
-        before.addresses.length > 0
-      ) {
-        chosen = before.addresses[0].id;
+      } else if (before.selectedAddressId !== null || before.addresses.length === 1) {
+        chosen = before.addresses[0]?.id ?? null;
       }
       tell((current) => current.chooseAddress(chosen));
       if (chosen !== null) {

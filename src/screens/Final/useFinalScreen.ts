@@ -1,8 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import type { ScrollView } from 'react-native';
+import { type Dispatch, useMemo, useReducer } from 'react';
 
-import { finalCheck, setSelectedAddress } from '@/actions';
-import { carriedSpendingPoints } from '@/actions/cart';
+import { setSelectedAddress } from '@/actions';
 import type { OrderType } from '@/api/wire/order';
 import { leaveRoadFor } from '@/app/navigation/leaveRoadFor';
 import type { RootStackParamList, SettingParams } from '@/app/navigation/routes';
@@ -10,45 +8,25 @@ import { useScreenLoadingWhileShown } from '@/app/navigation/useScreenPresence';
 import { toWholeNumber } from '@/models/FoodItem';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { sameId, type Id } from '@/store/ids';
+import { sameId } from '@/store/ids';
+import { selectCart, selectCartHasLines } from '@/store/reducers/cart';
+import { selectFoodInfos } from '@/store/reducers/carte';
+import { selectScreenLoading } from '@/store/reducers/device';
+import { selectCarriedSpendingPoints } from '@/store/reducers/superShop';
 
+import { type CheckoutAction, checkoutReducer, initialCheckout } from './checkoutState';
 import { ERROR_TITLE, NEW_ADDRESS, PREPARATION_FAILED } from './checkoutTexts';
 import { checkoutTotals } from './checkoutTotals';
+import type { CustomerFieldName } from './customerFields';
+import { chosenDeliveryMethod, takeAwayOf } from './deliveryMethods';
 import { orderedItems } from './orderedLines';
-import {
-  checkedField,
-  customerFields,
-  type CustomerFieldName,
-  type CustomerFields,
-  withValue,
-} from './customerFields';
-import {
-  chooseDeliveryMethod,
-  chosenDeliveryMethod,
-  initialDeliveryMethods,
-  removeDeliveryMethod,
-  takeAwayOf,
-} from './deliveryMethods';
-import {
-  BIGFISH_METHOD,
-  chooseNewCardOption,
-  choosePocket,
-  chooseSavedCard,
-  chooseSavedCardOption,
-  initialPaymentChoice,
-  offeredCategories,
-  ONLINE_CATEGORY,
-  selectPaymentCategory,
-  selectPaymentMethod,
-  setUpPaymentChoice,
-  toggleSaveNewCard,
-} from './payment/paymentChoice';
+import { paymentHandlers } from './payment/paymentHandlers';
+import { offeredCategories } from './payment/paymentChoice';
 import { PricingQueue } from './pricing/pricingQueue';
-import { useCheckoutPreparation } from './useCheckoutPreparation';
-import { type OrderNavigation, useOrderPress } from './useOrderPress';
-
-/** Where the payment block lies in this layout, until it has been measured. */
-export const PAYMENT_BLOCK_OFFSET = 1050.3333740234375;
+import { useCheckoutOrder } from './useCheckoutOrder';
+import { type PreparationSink, useCheckoutPreparation } from './useCheckoutPreparation';
+import { useChoiceRepricing } from './useChoiceRepricing';
+import type { OrderNavigation } from './useOrderPress';
 
 export interface FinalNavigation extends OrderNavigation {
   navigate: OrderNavigation['navigate'] & {
@@ -63,45 +41,14 @@ const NEW_ADDRESS_SETTING: SettingParams = {
   setAddress: true,
 };
 
-export function useFinalScreen(navigation: FinalNavigation) {
-  const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.auth.user);
-  const cardTokens = useAppSelector((state) => state.auth.cardTokens);
-  const addresses = useAppSelector((state) => state.address.addresses);
-  const lastAddressId = useAppSelector((state) => state.address.lastAddressId);
-  const heldAddressId = useAppSelector((state) => state.address.selectedAddressId);
-  const cart = useAppSelector((state) => state.cart);
-  const cartPrice = cart.price;
-  const foodInfos = useAppSelector((state) => state.carte.foodInfos);
-  const spendingPoints = useAppSelector((state) => carriedSpendingPoints(state.superShop));
-  const allPaymentMethods = useAppSelector((state) => state.restaurant.paymentMethods);
-  const delay = useAppSelector((state) => state.restaurant.delay);
-  const restaurantInfo = useAppSelector((state) => state.restaurant.info.id);
-  const screenLoading = useAppSelector((state) => state.device.screenLoading);
-  const hasLines = useAppSelector((state) => state.cart.items.length > 0);
-
-  const [fields, setFields] = useState<CustomerFields>(() => customerFields());
-  const [selectedAddressId, setSelectedAddressId] = useState<Id | null>(null);
-  const [payment, setPayment] = useState(initialPaymentChoice);
-  const [deliveryMethods, setDeliveryMethods] = useState(initialDeliveryMethods);
-  const [deliveryChangeCount, setDeliveryChangeCount] = useState(0);
-  const [comment, setComment] = useState('');
-  const [btnError, setBtnError] = useState<string | undefined>(undefined);
-  const [bankNoteError, setBankNoteError] = useState(false);
-  const [needLegals, setNeedLegals] = useState(false);
-  const [legals, setLegals] = useState(true);
-  const [restaurantAddress, setRestaurantAddress] = useState<string | undefined>(undefined);
-  const [makingTime, setMakingTime] = useState<string | undefined>(undefined);
-  const [preparing, setPreparing] = useState(() => user !== null && hasLines);
-
-  const scrollRef = useRef<ScrollView>(null);
-  const paymentOffset = useRef<number | undefined>(undefined);
-  const paymentList = offeredCategories(allPaymentMethods);
-  const deliveryMethod = chosenDeliveryMethod(deliveryMethods);
-  const pricing = useMemo(() => new PricingQueue(), []);
-
-  useCheckoutPreparation({
-    loading: useScreenLoadingWhileShown(navigation),
+/** What the preparation tells, as changes of the checkout. */
+function preparationSink(
+  send: Dispatch<CheckoutAction>,
+  navigation: FinalNavigation,
+  loading: PreparationSink['loading'],
+): PreparationSink {
+  return {
+    loading,
     emptyCart: () => navigation.navigate('Drawer', { screen: 'Main' }, { pop: true }),
     failed: () => {
       // Only the checkout still shown goes back; one left meanwhile has nothing to say.
@@ -110,150 +57,99 @@ export function useFinalScreen(navigation: FinalNavigation) {
         navigation.goBack();
       }
     },
-    chooseAddress: setSelectedAddressId,
-    paymentMethodsLoaded: (list, loggedIn) => {
-      setPayment((current) => setUpPaymentChoice(current, list));
-      setFields(customerFields(loggedIn));
-    },
-    termsNeeded: (need) => {
-      setNeedLegals(need);
-      setLegals(!need);
-    },
-    finished: () => setPreparing(false),
-    restaurantInfo: (address, time) => {
-      setRestaurantAddress(address);
-      setMakingTime(time);
-    },
-    removeDeliveryMethod: (name) => setDeliveryMethods((held) => removeDeliveryMethod(held, name)),
-  });
+    chooseAddress: (id) => send({ type: 'addressChosen', id }),
+    paymentMethodsLoaded: (list, user) => send({ type: 'paymentMethodsLoaded', list, user }),
+    termsNeeded: (need) => send({ type: 'termsNeeded', need }),
+    finished: () => send({ type: 'prepared' }),
+    restaurantInfo: (address, makingTime) => send({ type: 'restaurantInfo', address, makingTime }),
+    removeDeliveryMethod: (name) => send({ type: 'deliveryMethodRemoved', name }),
+  };
+}
+
+export function useFinalScreen(navigation: FinalNavigation) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
+  const cardTokens = useAppSelector((state) => state.auth.cardTokens);
+  const addresses = useAppSelector((state) => state.address.addresses);
+  const lastAddressId = useAppSelector((state) => state.address.lastAddressId);
+  const heldAddressId = useAppSelector((state) => state.address.selectedAddressId);
+  const cart = useAppSelector(selectCart);
+  const foodInfos = useAppSelector(selectFoodInfos);
+  const spendingPoints = useAppSelector(selectCarriedSpendingPoints);
+  const allPaymentMethods = useAppSelector((state) => state.restaurant.paymentMethods);
+  const delay = useAppSelector((state) => state.restaurant.delay);
+  const restaurantInfo = useAppSelector((state) => state.restaurant.info.id);
+  const screenLoading = useAppSelector(selectScreenLoading);
+  const hasLines = useAppSelector(selectCartHasLines);
+
+  const [checkout, send] = useReducer(checkoutReducer, user !== null && hasLines, initialCheckout);
+  const { preparing, selectedAddressId } = checkout;
+  const paymentList = offeredCategories(allPaymentMethods);
+  const deliveryMethod = chosenDeliveryMethod(checkout.deliveryMethods);
+  const pricing = useMemo(() => new PricingQueue(), []);
+
+  useCheckoutPreparation(preparationSink(send, navigation, useScreenLoadingWhileShown(navigation)));
 
   // An address added through "Új cím felvétele" comes back as the selected one.
   if (toWholeNumber(heldAddressId) > 0 && !sameId(heldAddressId, selectedAddressId)) {
-    setSelectedAddressId(heldAddressId);
+    send({ type: 'addressChosen', id: heldAddressId });
   }
 
-  // The server prices the order for its address (the delivery fee, a minimum): every change of
-  // the address or of the delivery method, however it came, is priced again. The preparation's
-  // own final check priced the choice it ended with. A refusal here is not shown; its amounts
-  // are applied all the same.
-  const pricingKey = `${String(selectedAddressId)}|${String(deliveryMethod)}`;
-  const pricedFor = useRef<string | null>(null);
-  useEffect(() => {
-    if (preparing) {
-      return;
-    }
-    if (pricedFor.current === null || pricedFor.current === pricingKey) {
-      pricedFor.current = pricingKey;
-      return;
-    }
-    pricedFor.current = pricingKey;
-    void pricing.run(() => dispatch(finalCheck()));
-  }, [dispatch, preparing, pricing, pricingKey]);
-
-  const draft = {
-    fields,
-    payment,
-    legals,
-    selectedAddressId,
-    comment,
+  useChoiceRepricing(pricing, preparing, selectedAddressId, deliveryMethod);
+  const order = useCheckoutOrder({
+    checkout,
+    send,
     orderType: deliveryMethod,
     cardTokens,
-  };
-  const latestDraft = useRef(draft);
-  useEffect(() => {
-    latestDraft.current = draft;
-  });
-
-  const order = useOrderPress({
     pricing,
-    getDraft: () => latestDraft.current,
-    setFields,
-    setPayment,
-    setBtnError,
-    paymentMissing: () => {
-      setBankNoteError(true);
-      scrollRef.current?.scrollTo({
-        y: paymentOffset.current ?? PAYMENT_BLOCK_OFFSET,
-        animated: true,
-      });
-    },
     navigation,
   });
 
-  const changeField = (name: CustomerFieldName, text: string) => {
-    setFields((held) => ({ ...held, [name]: withValue(held[name], text) }));
-    setBtnError(undefined);
-  };
-
-  const leaveField = (name: CustomerFieldName) => {
-    setFields((held) => ({ ...held, [name]: checkedField(held[name]).field }));
-  };
-
   const chooseAddress = (value: string) => {
     const id = addresses.find((address) => String(address.id) === value)?.id ?? value;
-    setSelectedAddressId(id);
+    send({ type: 'addressChosen', id });
     dispatch(setSelectedAddress(id));
-  };
-
-  const changeDeliveryMethod = (name: OrderType) => {
-    setDeliveryMethods((held) => chooseDeliveryMethod(held, name));
-    setPayment((held) => ({ ...held, category: ONLINE_CATEGORY, method: BIGFISH_METHOD }));
-    setDeliveryChangeCount((count) => count + 1);
-  };
-
-  const payments = {
-    onCategory: (key: string, index: number) =>
-      setPayment((held) => selectPaymentCategory(held, key, index, paymentList, cardTokens).choice),
-    onMethod: (index: number, value: string) =>
-      setPayment((held) => selectPaymentMethod(held, index, value, cardTokens)),
-    onPocket: (value: string) => setPayment((held) => choosePocket(held, value)),
-    onSavedCard: (token: string) => setPayment((held) => chooseSavedCard(held, token)),
-    onSavedCardOption: () => setPayment(chooseSavedCardOption),
-    onNewCardOption: () => setPayment(chooseNewCardOption),
-    onToggleSaveCard: () => setPayment(toggleSaveNewCard),
-    clearBankNoteError: () => setBankNoteError(false),
   };
 
   return {
     loggedIn: user !== null,
     showPlaceholder: screenLoading || preparing,
     bodyReady: !preparing,
-    scrollRef,
-    onPaymentLayout: (y: number) => {
-      paymentOffset.current = y;
-    },
-    fields,
-    changeField,
-    leaveField,
+    scrollRef: order.scrollRef,
+    onPaymentLayout: order.onPaymentLayout,
+    fields: checkout.fields,
+    changeField: (name: CustomerFieldName, text: string) =>
+      send({ type: 'fieldChanged', name, text }),
+    leaveField: (name: CustomerFieldName) => send({ type: 'fieldLeft', name }),
     addresses,
     lastAddressId,
     selectedAddressId,
     chooseAddress,
     newAddress: () => navigation.push('Drawer', { screen: 'Setting', params: NEW_ADDRESS_SETTING }),
-    deliveryMethods,
+    deliveryMethods: checkout.deliveryMethods,
     deliveryMethod,
-    deliveryChangeCount,
-    changeDeliveryMethod,
-    restaurantAddress,
-    makingTime,
-    comment,
-    setComment,
+    deliveryChangeCount: checkout.deliveryChangeCount,
+    changeDeliveryMethod: (name: OrderType) => send({ type: 'deliveryMethodChosen', name }),
+    restaurantAddress: checkout.restaurantAddress,
+    makingTime: checkout.makingTime,
+    comment: checkout.comment,
+    setComment: (text: string) => send({ type: 'commentChanged', text }),
     ordered: orderedItems(cart, foodInfos),
-    totals: checkoutTotals(cartPrice, spendingPoints, deliveryMethod),
+    totals: checkoutTotals(cart.price, spendingPoints, deliveryMethod),
     pricing,
-    payment,
+    payment: checkout.payment,
     paymentList,
     cardTokens,
     takeAway: takeAwayOf(restaurantInfo),
-    payments,
-    bankNoteError,
-    needLegals,
-    legals,
-    toggleLegals: () => setLegals((held) => !held),
+    payments: paymentHandlers(send, paymentList, cardTokens),
+    bankNoteError: checkout.bankNoteError,
+    needLegals: checkout.needLegals,
+    legals: checkout.legals,
+    toggleLegals: () => send({ type: 'legalsToggled' }),
     delay,
-    btnError,
+    btnError: checkout.btnError,
     btnLoading: order.btnLoading,
-    orderPress: order.press,
+    orderPress: order.orderPress,
     // Back down to the drawer rather than a second one on top of the ordering road.
     login: () => leaveRoadFor(navigation, 'Login'),
   };

@@ -10,6 +10,7 @@ import { useKeyboardVisible } from '@/platform/keyboard';
 import { makeFood, makeState, makeSubcategory } from '@/test/factories';
 import { renderWithStore } from '@/test/renderWithStore';
 import { makeScreenNavigation } from '@/test/screenNavigation';
+import { entryAt } from '@/test/entryAt';
 
 import { FoodScreen } from './FoodScreen';
 import {
@@ -67,7 +68,7 @@ function renderFood(food: Food, foodInfo: FoodInfoData) {
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const button = () => screen.getByTestId('food.addToCart');
-const addedLine = () => jest.mocked(addItemToCart).mock.calls[0][0] as FoodItem;
+const addedLine = () => entryAt(jest.mocked(addItemToCart).mock.calls)[0] as FoodItem;
 
 const pizzaInfo = foodInfoFor('101', [offer]);
 const sizeInfos = {

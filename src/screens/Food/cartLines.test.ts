@@ -1,4 +1,5 @@
 import { makeFood } from '@/test/factories';
+import { entryAt } from '@/test/entryAt';
 
 import { buildFoodLine, buildMenuFoodLine, buildOfferLine } from './cartLines';
 import { checkMenuFoodSlots, missingOfferComponents, missingRequiredTypes } from './cartChecks';
@@ -18,18 +19,18 @@ import {
   offer,
   pizza,
   small,
-  toppings,
+  smallToppings,
 } from './testing/pizza';
 import { typeChoiceValue } from './typeChoice';
 
-const available = toppings[pizza.fcid]['11'];
+const available = smallToppings;
 const run = (state: FoodComposition, ...actions: CompositionAction[]) =>
   actions.reduce(compositionReducer, state);
 const start = () => prepareComposition(pizza, foodInfoFor('101', [offer]));
 const wholeWheat = {
   type: 'typeChosen',
   position: 0,
-  value: typeChoiceValue(doughGroup().items[1]),
+  value: typeChoiceValue(entryAt(doughGroup().items, 1)),
 } as const;
 
 describe('checks before adding', () => {
@@ -42,7 +43,7 @@ describe('checks before adding', () => {
   });
 
   it('finds no missing type once the required group holds a type', () => {
-    expect(missingRequiredTypes([doughGroup('0')], [doughGroup().items[0]])).toEqual([]);
+    expect(missingRequiredTypes([doughGroup('0')], [entryAt(doughGroup().items)])).toEqual([]);
   });
 
   it('names the offer components still open', () => {

@@ -1,4 +1,5 @@
 import { makeFood } from '@/test/factories';
+import { entryAt } from '@/test/entryAt';
 
 import { cartButtonTitle } from './cartChecks';
 import {
@@ -9,6 +10,7 @@ import {
 } from './foodComposition';
 import {
   cola,
+  doughGroup,
   fries,
   foodInfoFor,
   large,
@@ -16,11 +18,11 @@ import {
   offer,
   pizza,
   small,
-  toppings,
+  smallToppings,
 } from './testing/pizza';
 import { typeChoiceValue } from './typeChoice';
 
-const available11 = toppings[pizza.fcid]['11'];
+const available11 = smallToppings;
 
 function run(state: FoodComposition, ...actions: CompositionAction[]): FoodComposition {
   return actions.reduce(compositionReducer, state);
@@ -32,7 +34,7 @@ const title = (state: FoodComposition) =>
 const dough = (position: number, id: 1 | 2) => ({
   type: 'typeChosen' as const,
   position,
-  value: typeChoiceValue(pizza.types['11'][0].items[id - 1]),
+  value: typeChoiceValue(entryAt(doughGroup().items, id - 1)),
 });
 const topping = (id: number): CompositionAction => ({
   type: 'toppingToggled',

@@ -274,7 +274,9 @@ function toggleOffer(
   return {
     ...state,
     selectedMenu: offer.id,
-    selectedMenuItems: components.map((choices) => (choices.length === 1 ? choices[0] : {})),
+    selectedMenuItems: components.map((choices) =>
+      choices.length === 1 && choices[0] ? choices[0] : {},
+    ),
     selectedMenuItemErroKeys: [],
     price: wholeAmount(offer.price) + toppings,
   };

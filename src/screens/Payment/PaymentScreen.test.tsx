@@ -9,6 +9,7 @@ import { useHardwareBack } from '@/platform/hardwareBack';
 import { logDiagnostic } from '@/platform/diagnostics';
 import { makeState } from '@/test/factories';
 import { renderWithStore } from '@/test/renderWithStore';
+import { entryAt } from '@/test/entryAt';
 
 import { paymentMessageAction } from './paymentMessage';
 import { PaymentScreen } from './PaymentScreen';
@@ -193,7 +194,7 @@ describe('the payment screen', () => {
       'Ezzel sikertelen lesz a rendelés.',
       expect.any(Array),
     );
-    const [cancel, leave] = lastAlertButtons();
+    const [cancel, leave] = [entryAt(lastAlertButtons()), entryAt(lastAlertButtons(), 1)];
     expect([cancel.text, cancel.style, leave.text, leave.style]).toEqual([
       'Mégse',
       'cancel',
@@ -204,7 +205,7 @@ describe('the payment screen', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(cancelPaymentPage).not.toHaveBeenCalled();
 
-    const handler = jest.mocked(useHardwareBack).mock.calls[0][0];
+    const handler = entryAt(jest.mocked(useHardwareBack).mock.calls)[0];
     jest.mocked(showAlert).mockClear();
     expect(handler()).toBe(true);
     expect(showAlert).toHaveBeenCalledTimes(1);
@@ -227,7 +228,7 @@ describe('the payment screen', () => {
     });
     const navigation = await renderPayment({ url: 'http://p' });
     fireEvent.press(screen.getByTestId('header.menuButton'));
-    await act(async () => lastAlertButtons()[1].onPress?.());
+    await act(async () => entryAt(lastAlertButtons(), 1).onPress?.());
     expect(navigation.navigate).toHaveBeenCalledWith('Finish', {
       success: true,
       transData: { id: 9 },
@@ -242,7 +243,7 @@ describe('the payment screen', () => {
     jest.mocked(cancelPaymentPage).mockImplementation(answer);
     const navigation = await renderPayment({ url: 'http://p' });
     fireEvent.press(screen.getByTestId('header.menuButton'));
-    await act(async () => lastAlertButtons()[1].onPress?.());
+    await act(async () => entryAt(lastAlertButtons(), 1).onPress?.());
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -255,7 +256,7 @@ describe('the payment screen', () => {
       'Ezzel sikertelen lesz a rendelés.',
       expect.any(Array),
     );
-    await act(async () => lastAlertButtons()[1].onPress?.());
+    await act(async () => entryAt(lastAlertButtons(), 1).onPress?.());
     expect(cancelPaymentPage).toHaveBeenCalledTimes(1);
     expect(navigation.dispatch).toHaveBeenCalledWith(away);
     expect(navigation.removeBy(away)).toBe(false);
@@ -272,7 +273,7 @@ describe('the payment screen', () => {
     await post({ canceled: true });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.removeBy({ type: 'GO_BACK' })).toBe(false);
-    expect(jest.mocked(useHardwareBack).mock.calls[0][0]()).toBe(false);
+    expect(entryAt(jest.mocked(useHardwareBack).mock.calls)[0]()).toBe(false);
     navigation.unmount();
     pageExit.handler?.();
     expect(cancelPaymentPage).not.toHaveBeenCalled();
@@ -297,7 +298,7 @@ describe('the payment screen', () => {
     const navigation = await renderPayment({ url: 'http://p' }, () => focused);
     await post({ canceled: false, success: true, transData: { id: 1 } });
     focused = false;
-    const handler = jest.mocked(useHardwareBack).mock.calls[0][0];
+    const handler = entryAt(jest.mocked(useHardwareBack).mock.calls)[0];
     jest.mocked(showAlert).mockClear();
     expect(handler()).toBe(false);
     expect(showAlert).not.toHaveBeenCalled();

@@ -40,14 +40,12 @@ export interface PaymentNavigation {
   dispatch?: (action: NavigationAction) => void;
 }
 
-export function usePaymentScreen(
-  params: RootStackParamList['Payment'],
-  navigation: PaymentNavigation,
-) {
+/**
+ * Leaving the payment page: every way off it (the back button, the header, a gesture, a closed
+ * tab) ends the payment on the platform first, asking the customer unless it has ended already.
+ */
+function usePaymentLeaving(url: string, navigation: PaymentNavigation) {
   const dispatch = useAppDispatch();
-  const [url] = useState(() => params?.url ?? SITE_BASE_URL);
-  const [displayErrorAlert, setDisplayErrorAlert] = useState(false);
-  const [errorMessages, setErrorMessages] = useState<string[]>([]);
   // Set once the payment has ended, by the page's message or by the customer leaving; from
   // then on the screen may go without asking.
   const ended = useRef(false);
@@ -131,6 +129,24 @@ export function usePaymentScreen(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation]);
 
+  return {
+    confirmLeave,
+    /** The page has ended the payment itself: the screen may go without asking. */
+    markEnded: () => {
+      ended.current = true;
+    },
+  };
+}
+
+export function usePaymentScreen(
+  params: RootStackParamList['Payment'],
+  navigation: PaymentNavigation,
+) {
+  const [url] = useState(() => params?.url ?? SITE_BASE_URL);
+  const [displayErrorAlert, setDisplayErrorAlert] = useState(false);
+  const [errorMessages, setErrorMessages] = useState<string[]>([]);
+  const { confirmLeave, markEnded } = usePaymentLeaving(url, navigation);
+
   const onMessage = (text: string) => {
     // Under the order result the page has had its say; what it still posts leads nowhere.
     if (navigation.isFocused?.() === false) {
@@ -140,7 +156,7 @@ export function usePaymentScreen(
     if (action === undefined) {
       return;
     }
-    ended.current = true;
+    markEnded();
     if (action.kind === 'back') {
       navigation.goBack();
     } else if (action.kind === 'refused') {

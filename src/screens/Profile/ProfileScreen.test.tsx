@@ -18,6 +18,7 @@ import { storedEntries } from '@/platform/testing/memoryDeviceStorage';
 import { makeState, type StateOverrides } from '@/test/factories';
 import { renderWithStore } from '@/test/renderWithStore';
 import { makeScreenNavigation } from '@/test/screenNavigation';
+import { entryAt } from '@/test/entryAt';
 
 import { ProfileScreen } from './ProfileScreen';
 
@@ -201,15 +202,15 @@ it.each([
     jest.mocked(deleteUser).mockImplementation(thunkOf(new ApiResult(false)) as never);
     const { navigation } = renderProfile();
     fireEvent.press(await screen.findByTestId(id));
-    const buttons = askedWith(question[0], question[1]);
+    const buttons = askedWith(entryAt(question), entryAt(question, 1));
     expect(buttons.map((button) => [button.text, button.style])).toEqual([
       [names[0], 'cancel'],
       [names[1], 'destructive'],
     ]);
-    expect(buttons[0].onPress).toBeUndefined();
+    expect(entryAt(buttons).onPress).toBeUndefined();
     jest.mocked(showAlert).mockClear();
     await act(async () => {
-      await buttons[1].onPress?.();
+      await entryAt(buttons, 1).onPress?.();
     });
     expect(showAlert).toHaveBeenCalledWith(...failure);
     expect(navigation.navigate).not.toHaveBeenCalledWith('Login');
@@ -222,7 +223,7 @@ it('a deleted profile logs out, forgets its past orders and opens the login scre
   storedEntries.set(orderHistoryKey('id:2'), '[]');
   const { navigation, store } = renderProfile();
   fireEvent.press(await screen.findByTestId('profile.deleteProfile'));
-  const [, yes] = askedWith('', 'Biztos, hogy itt hagysz minket?');
+  const yes = entryAt(askedWith('', 'Biztos, hogy itt hagysz minket?'), 1);
   await act(async () => {
     await yes.onPress?.();
   });

@@ -59,6 +59,25 @@ function useSettingReturn(
   );
 }
 
+/**
+ * The answer of a save is followed only on the form still shown: one left meanwhile neither goes
+ * back nor tells of a failure. The loader is up while the save runs.
+ */
+function useSavedWhileShown(navigation: AccountNavigation) {
+  const uiLoading = useUiLoadingWhileShown(navigation);
+  const stillShown = useStillShown(navigation);
+  return async <T>(request: () => Promise<T>): Promise<T | undefined> => {
+    const shown = stillShown();
+    uiLoading.start();
+    try {
+      const result = await request();
+      return shown() ? result : undefined;
+    } finally {
+      uiLoading.stop();
+    }
+  };
+}
+
 export function useSettingScreen(params: SettingParams | undefined, navigation: AccountNavigation) {
   const dispatch = useAppDispatch();
   const [mode] = useState(() => settingModeOf(params));
@@ -72,21 +91,8 @@ export function useSettingScreen(params: SettingParams | undefined, navigation: 
   );
   const goBack = useSettingReturn(mode, navigation, selectAfterAdd);
   const saving = useRef(false);
-  const uiLoading = useUiLoadingWhileShown(navigation);
   const stillShown = useStillShown(navigation);
-
-  // The answer of a save is followed only on the form still shown: one left meanwhile neither
-  // goes back nor tells of a failure.
-  const savedWhileShown = async <T>(request: () => Promise<T>): Promise<T | undefined> => {
-    const shown = stillShown();
-    uiLoading.start();
-    try {
-      const result = await request();
-      return shown() ? result : undefined;
-    } finally {
-      uiLoading.stop();
-    }
-  };
+  const savedWhileShown = useSavedWhileShown(navigation);
 
   const saveSingleField = async (field: 'name' | 'email' | 'phone') => {
     const value = single.checkedValue();

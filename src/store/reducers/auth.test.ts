@@ -16,7 +16,7 @@ const card = (id: number) => ({
   card_mask: '****1111',
   card_exp_date: '12/29',
 });
-const cardTokens: CardTokenGroup[] = [
+const cardTokens: [CardTokenGroup, CardTokenGroup] = [
   { name: 'simple', tokens: [card(1), card(2)] },
   { name: 'barion', tokens: [card(1)] },
 ];

@@ -4,7 +4,12 @@ import { makeFoodItem } from '@/test/factories';
 
 import { cartReducer, initialCartState } from './cart';
 
-const [a, b, c, replacement] = ['A', 'B', 'C', 'X'].map((name) => makeFoodItem({ name }));
+const [a, b, c, replacement] = [
+  makeFoodItem({ name: 'A' }),
+  makeFoodItem({ name: 'B' }),
+  makeFoodItem({ name: 'C' }),
+  makeFoodItem({ name: 'X' }),
+];
 const loadedCart: CartState = { ...initialCartState, items: [a, b, c], loaded: true };
 const names = (state: CartState) => state.items.map((item) => item.name);
 

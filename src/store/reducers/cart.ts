@@ -4,7 +4,7 @@ import type { FoodItem } from '@/models/FoodItem';
 import * as T from '@/store/actionTypes';
 import type { AppAction } from '@/store/actions';
 import { toPosition } from '@/store/ids';
-import type { CartState } from '@/store/stateTypes';
+import type { AppState, CartState } from '@/store/stateTypes';
 
 export function createInitialCartState(): CartState {
   return {
@@ -22,7 +22,7 @@ export function createInitialCartState(): CartState {
 
 export const initialCartState: CartState = createInitialCartState();
 
-// The line objects themselves are kept, not copied: the cart operations own them.
+// The line objects are kept as given: a changed line always comes as a new one.
 function replaceAt(items: FoodItem[], index: unknown, item: FoodItem): FoodItem[] {
   const position = toPosition(index);
   return items.map((held, i) => (i === position ? item : held));
@@ -84,3 +84,13 @@ export function cartReducer(
       return state;
   }
 }
+
+// How screens read this slice.
+export const selectCart = (state: AppState) => state.cart;
+export const selectCartPrice = (state: AppState) => state.cart.price;
+export const selectCartHasLines = (state: AppState) => state.cart.items.length > 0;
+export const selectCartPriced = (state: AppState) => state.cart.loaded;
+export const selectChosenDiscount = (state: AppState) => state.cart.selectedDiscount;
+/** The coupon, discount and gift together: what the order's own offers depend on. */
+export const selectOfferChoiceKey = (state: AppState) =>
+  `${state.cart.coupon}|${String(state.cart.selectedDiscount)}|${state.cart.selectedDiscountGift}`;

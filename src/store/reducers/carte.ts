@@ -54,3 +54,4 @@ export function carteReducer(
 // How screens read this slice.
 export const selectCategories = (state: AppState) => state.carte.categories;
 export const selectFreeToppings = (state: AppState) => state.carte.toppings;
+export const selectFoodInfos = (state: AppState) => state.carte.foodInfos;

@@ -1,6 +1,12 @@
 import * as T from '@/store/actionTypes';
+import { makeState } from '@/test/factories';
 
-import { initialSuperShopState, superShopReducer } from './superShop';
+import {
+  initialSuperShopState,
+  selectCarriedSpendingPoints,
+  selectChosenSpendingPoints,
+  superShopReducer,
+} from './superShop';
 
 const card = { number: '1234567890', name: 'Kiss Anna', date: '1990-01-02' };
 
@@ -29,4 +35,15 @@ it.each([
   const next = superShopReducer(before, action as never);
   expect(next).toEqual({ ...before, ...change });
   expect(next).not.toBe(before);
+});
+
+describe('the points an order carries', () => {
+  it.each([
+    ['while the card is in use', true, 300, 300, 300],
+    ['none once the card is no longer used, though the choice is kept', false, 300, 0, 300],
+  ])('%s', (_case, isUsing, spendingPoints, carried, chosen) => {
+    const state = makeState({ superShop: { isUsing, spendingPoints } });
+    expect(selectCarriedSpendingPoints(state)).toBe(carried);
+    expect(selectChosenSpendingPoints(state)).toBe(chosen);
+  });
 });

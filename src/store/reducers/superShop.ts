@@ -1,8 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { toWholeNumber } from '@/models/FoodItem';
 import * as T from '@/store/actionTypes';
 import type { AppAction } from '@/store/actions';
-import type { SuperShopCardDetails, SuperShopState } from '@/store/stateTypes';
+import type { AppState, SuperShopCardDetails, SuperShopState } from '@/store/stateTypes';
 
 export function createInitialSuperShopState(): SuperShopState {
   return {
@@ -53,3 +54,18 @@ export function superShopReducer(
       return state;
   }
 }
+
+/** The points the order spends: those chosen, while the customer uses the card for it. */
+export function carriedSpendingPoints(
+  superShop: Pick<SuperShopState, 'isUsing' | 'spendingPoints'>,
+): number {
+  return superShop.isUsing === true ? superShop.spendingPoints : 0;
+}
+
+// How screens read this slice.
+export const selectCarriedSpendingPoints = (state: AppState) =>
+  carriedSpendingPoints(state.superShop);
+/** The points chosen to redeem, whether or not the order carries the card. */
+export const selectChosenSpendingPoints = (state: AppState) =>
+  toWholeNumber(state.superShop.spendingPoints);
+export const selectUsingCard = (state: AppState) => state.superShop.isUsing;

@@ -2,10 +2,11 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ActionButton } from '@/components/ActionButton';
-import { toWholeNumber } from '@/models/FoodItem';
 import { showAlert } from '@/platform/alert';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { useAppSelector } from '@/store/hooks';
+import { selectCartPrice } from '@/store/reducers/cart';
+import { selectChosenSpendingPoints } from '@/store/reducers/superShop';
 
 import { orderCost } from '../checkoutTotals';
 import { useCheckoutPricing } from '../pricing/CheckoutPricingContext';
@@ -34,8 +35,8 @@ export function SpendingPointsForm({
   onSetSpendingPoints,
   balance,
 }: SpendingPointsFormProps) {
-  const spent = useAppSelector((state) => toWholeNumber(state.superShop.spendingPoints));
-  const price = useAppSelector((state) => state.cart.price);
+  const spent = useAppSelector(selectChosenSpendingPoints);
+  const price = useAppSelector(selectCartPrice);
   const { orderType } = useCheckoutPricing();
   // The most that can go on the order is what it costs for the chosen delivery method.
   const total = orderCost(price, orderType);

@@ -230,7 +230,7 @@ describe('"Van SuperShop kártyám"', () => {
 });
 
 describe('the card form', () => {
-  it.each([
+  it.each<[string, boolean, [string, string, string], string]>([
     ['the consent alone, whatever the fields hold', false, ['', '', ''], 'Kérjük járulj hozzá'],
     ['the blank fields', true, [' ', '  ', ''], 'A csillaggal megjelölt mezőket'],
     ['the number first', true, ['628000000000123', 'Kiss..', ''], 'SuperShop kártyaszám'],

@@ -60,7 +60,7 @@ export function validateCardDate(text: string): boolean {
     return false;
   }
   const monthLength = month === 2 && isLeapYear(year) ? 29 : MONTH_LENGTHS[month - 1];
-  return day >= 1 && day <= monthLength;
+  return monthLength !== undefined && day >= 1 && day <= monthLength;
 }
 
 /** True when the text fails at least one of the tests. */

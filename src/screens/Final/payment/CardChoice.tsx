@@ -74,7 +74,7 @@ export function CardChoice({
           testID="final.savedCards"
         />
       ) : null}
-      {listCards && !newCard && savedCards.length === 1 ? (
+      {listCards && !newCard && savedCards.length === 1 && savedCards[0] ? (
         <Text style={styles.loneCard} testID="final.savedCard">
           {` ${savedCardLabel(savedCards[0])}`}
         </Text>

@@ -30,7 +30,7 @@ const GROUP_POSITION: Record<string, number> = { [SIMPLEPAY_METHOD]: 0, [BARION_
 function loneSavedCard(method: string, groups: readonly CardTokenGroup[]): string | undefined {
   const position = GROUP_POSITION[method];
   const tokens = position === undefined ? undefined : groups[position]?.tokens;
-  return tokens?.length === 1 ? tokens[0].token : undefined;
+  return tokens?.length === 1 ? tokens[0]?.token : undefined;
 }
 
 /** The checks of the payment choice that run before anything else when the order is pressed. */

@@ -1,5 +1,6 @@
 import type { CardTokenGroup } from '@/api/wire/auth';
 import type { PaymentCategory } from '@/api/wire/restaurant';
+import { entryAt } from '@/test/entryAt';
 
 import { runPaymentChecks } from './paymentChecks';
 import {
@@ -62,13 +63,13 @@ describe('setting the choice up from the loaded list', () => {
   it('takes the SZÉP pockets of its first method and the methods of the current category', () => {
     const set = setUpPaymentChoice(choice({ newCard: true, saveNewCard: true }), list);
     expect(set.currentPocketMethods).toEqual(pockets);
-    expect(set.currentMethods).toEqual(list[3].data);
+    expect(set.currentMethods).toEqual(entryAt(list, 3).data);
     expect(set).toMatchObject({ category: 'kp', newCard: false, saveNewCard: false });
   });
 
   it('falls back to the online methods when the current category is not offered', () => {
     const set = setUpPaymentChoice(choice({ category: 'voucher' }), list);
-    expect(set.currentMethods).toEqual(list[0].data);
+    expect(set.currentMethods).toEqual(entryAt(list).data);
   });
 
   it('offers only categories with methods', () => {

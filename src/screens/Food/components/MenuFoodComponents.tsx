@@ -37,14 +37,14 @@ export function MenuFoodComponents({ menus, targets, slots, onChange }: MenuFood
         data={targets}
         labelExtractor={mainDishLabel}
         valueExtractor={mainDishValue}
-        placeholder={targetLabel(targets[0])}
+        placeholder={targets[0] ? targetLabel(targets[0]) : ''}
         hasDefaultValue
         selectedValue={valueAt(mainDishPosition)}
         error={errorAt(mainDishPosition)}
         onChange={(value) => onChange(value, mainDishPosition)}
       />
       {menus.map((choices, position) =>
-        choices.length === 1 ? (
+        choices.length === 1 && choices[0] ? (
           <Text
             key={position}
             style={subCategoryItemStyle.fixedItem}

@@ -48,10 +48,11 @@ function OfferComponents(props: OfferComponentsProps) {
   return (
     <View style={s.components}>
       {components.map((choices, position) => {
-        if (choices.length === 1) {
+        const [lone] = choices;
+        if (choices.length === 1 && lone) {
           return (
             <Text key={position} style={s.fixedItem} testID={`food.offerItem.${position}`}>
-              {offerFixedItemText(choices[0])}
+              {offerFixedItemText(lone)}
             </Text>
           );
         }

@@ -37,12 +37,14 @@ export const pizza = makeFood({
   types: { '11': [doughGroup(), crustGroup], '12': [] },
 });
 
+/** The paid toppings of the small size, and the carte's toppings of the pizza by size. */
+export const smallToppings = [
+  { id: 7, name: 'Sonka', price: '250' },
+  { id: 8, name: 'Gomba', price: 200 },
+];
 export const toppings = {
   [pizza.fcid]: {
-    '11': [
-      { id: 7, name: 'Sonka', price: '250' },
-      { id: 8, name: 'Gomba', price: 200 },
-    ],
+    '11': smallToppings,
     '12': [{ id: 9, name: 'Bacon', price: '400' }],
   },
 };
