@@ -1,6 +1,11 @@
 import path from 'node:path';
 import type { Schema } from '../../src/api/wire/schema';
-import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+} from 'fastify';
 import fastifyCookie from '@fastify/cookie';
 import { createClock } from './clock';
 import { openDatabase } from './db/connection';
@@ -82,7 +87,21 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT_BYTES,
     trustProxy: false,
+    // No proxy stands in front: a client that trickles its headers or body would otherwise hold
+    // its connection for ever. Node checks the limit every `connectionsCheckingInterval`.
+    requestTimeout: settings.requestTimeoutMs,
+    http: {
+      requestTimeout: settings.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(30_000, Math.max(100, settings.requestTimeoutMs / 4)),
+    },
     ajv: { customOptions: VALIDATOR_OPTIONS },
+    // An address with a broken %-escape never reaches a route; it gets the envelope all the same.
+    frameworkErrors: (err, _request, reply: FastifyReply) => {
+      const unreadable = err.code === 'FST_ERR_BAD_URL';
+      return reply
+        .code(unreadable ? 400 : 500)
+        .send(refusal(unreadable ? TRANSPORT_MESSAGES.badUrl : TRANSPORT_MESSAGES.internal));
+    },
   });
   app.decorate('services', services);
   // The app speaks JSON only; anything else is refused before a route sees it.
@@ -104,6 +123,8 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
         return reply.code(400).send(refusal(TRANSPORT_MESSAGES.tooLarge));
       case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
         return reply.code(400).send(refusal(TRANSPORT_MESSAGES.notJson));
+      case 'FST_ERR_BAD_URL':
+        return reply.code(400).send(refusal(TRANSPORT_MESSAGES.badUrl));
       case 'FST_ERR_CTP_EMPTY_JSON_BODY':
         return reply.code(400).send(refusal(TRANSPORT_MESSAGES.notObject));
       case BODY_TOO_DEEP:
@@ -112,8 +133,14 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
         break;
     }
     if (err.statusCode !== undefined && err.statusCode >= 400 && err.statusCode < 500) {
-      // Unreadable JSON, poisoned prototypes, bad content length and the like.
-      return reply.code(400).send(refusal(TRANSPORT_MESSAGES.badJson));
+      // Unreadable JSON, poisoned prototypes, bad content length and the like; with no body,
+      // what the file sender refused is the address itself.
+      const hadBody =
+        request.headers['content-length'] !== undefined ||
+        request.headers['transfer-encoding'] !== undefined;
+      return reply
+        .code(400)
+        .send(refusal(hadBody ? TRANSPORT_MESSAGES.badJson : TRANSPORT_MESSAGES.badUrl));
     }
     request.log.error({ err, url: request.url }, 'request failed');
     return reply.code(500).send(refusal(TRANSPORT_MESSAGES.internal));

@@ -39,6 +39,8 @@ export interface Settings {
   completeOrdersAfterMinutes: number;
   /** How long a payment page stays payable; an open payment older than this is ended. */
   paymentLifetimeSeconds: number;
+  /** How long a client may take to send one whole request before its connection is cut. */
+  requestTimeoutMs: number;
   minVersion: string;
   latestVersion: string;
   storeUrls: { android: string; ios: string };
@@ -84,6 +86,7 @@ export function defaultSettings(): Settings {
     cartLifetimeSeconds: 24 * 3600,
     completeOrdersAfterMinutes: 45,
     paymentLifetimeSeconds: 30 * 60,
+    requestTimeoutMs: 30_000,
     minVersion: '1.5.0',
     // The stand-in knows the app of this repository as the latest one.
     latestVersion: appVersion(),

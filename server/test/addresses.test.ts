@@ -87,7 +87,7 @@ describe('addresses', () => {
       number: `1' OR '1'='1`,
       floorDoor: '<script>alert(1)</script>',
       bell: "Robert'); DELETE FROM customers;--",
-      comment: 'Ünnepi „idézőjel” \\ és \u0000 nulla',
+      comment: 'Ünnepi „idézőjel” \\ és 100% _nulla_',
     };
     const added = (
       await data<{ address: ServerAddress }>(app, 'add-address', { address: address(nasty), token })

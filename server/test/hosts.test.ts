@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
+import net from 'node:net';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { allowedHostNames } from '../src/http/hosts';
@@ -66,6 +67,57 @@ describe('the Host header', () => {
       origin: 'http://rebound.example:8765',
     });
     assert.equal(res.statusCode, 403);
+  });
+});
+
+describe('a request that names its target by a whole address', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await startApp();
+    await app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  after(() => app.close());
+
+  /** Sends one request line as written, over a real connection; resolves with the answer. */
+  const sendRaw = (target: string, method = 'POST'): Promise<{ status: number; body: string }> => {
+    const body = method === 'POST' ? JSON.stringify(CARTE) : '';
+    const port = (app.server.address() as { port: number }).port;
+    return new Promise((resolve, reject) => {
+      const socket = net.connect(port, '127.0.0.1');
+      let text = '';
+      socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      socket.on('end', () => {
+        const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1]);
+        resolve({ status, body: text.slice(text.indexOf('\r\n\r\n') + 4) });
+      });
+      socket.on('error', reject);
+      socket.end(
+        `${method} ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n` +
+          `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+      );
+    });
+  };
+
+  // The guards read the path; a target that carries a scheme and host would slip past them.
+  const targets: [string, string][] = [
+    ['POST', 'http://evil.example/api/mobile-subpage/carte'],
+    ['POST', 'http://127.0.0.1/api/mobile-subpage/addresses'],
+    ['POST', 'http://evil.example/__test/scenarios'],
+    ['GET', 'http://evil.example/images/restaurant/icon.png'],
+  ];
+  for (const [method, target] of targets) {
+    it(`is refused with the envelope: ${method} ${target}`, async () => {
+      const res = await sendRaw(target, method);
+      assert.equal(res.status, 400, res.body);
+      const answer = JSON.parse(res.body) as { success: boolean; message: string };
+      assert.equal(answer.success, false);
+      assert.match(answer.message, /^Hibás kérés/);
+    });
+  }
+
+  it('leaves the ordinary path form answered', async () => {
+    const res = await sendRaw('/api/mobile-subpage/carte');
+    assert.equal(res.status, 200);
   });
 });
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { TRANSPORT_MESSAGES } from '../src/http/envelope';
 import { DEMO_KEY, post, startApp } from './helpers';
 
 describe('transport and envelope', () => {
@@ -95,6 +96,34 @@ describe('transport and envelope', () => {
       () => app.inject({ method: 'GET', url: '/valami' }),
       404,
       /végpont/,
+    ],
+    [
+      'a broken escape in a page address',
+      () => app.inject({ method: 'GET', url: '/%zz' }),
+      400,
+      /címe/,
+    ],
+    [
+      'a broken escape in a picture address',
+      () => app.inject({ method: 'GET', url: '/images/%E0%A4%A' }),
+      400,
+      /címe/,
+    ],
+    [
+      'a picture address with a NUL or an escaped slash',
+      async () => {
+        const nul = await app.inject({ method: 'GET', url: '/images/%00' });
+        assert.equal(nul.json().message, TRANSPORT_MESSAGES.badUrl);
+        return app.inject({ method: 'GET', url: '/images/..%2f..%2fpackage.json' });
+      },
+      400,
+      /címe/,
+    ],
+    [
+      'a broken escape in an API address',
+      () => raw(JSON.stringify({ apiKey: DEMO_KEY }), undefined, '/api/mobile-subpage/%zz'),
+      400,
+      /címe/,
     ],
     [
       'GET on an API route',

@@ -58,6 +58,8 @@ export const TRANSPORT_MESSAGES = {
   badApiKey: 'Hozzáférés megtagadva: ismeretlen vagy hiányzó API-kulcs.',
   badOrigin: 'Hozzáférés megtagadva: erről az eredetről nem hívható a szerver.',
   badHost: 'Hozzáférés megtagadva: a szerver ezen a néven nem érhető el.',
+  badUrl: 'Hibás kérés: a kérés címe nem érvényes.',
+  badTarget: 'Hibás kérés: a kérés címe csak „/” jellel kezdődő elérési út lehet.',
   notFound: 'Nincs ilyen végpont.',
   internal: 'Hiba történt a szerveren, kérjük próbáld újra később.',
   notLoopback: 'Ez a végpont csak a gépről magáról hívható.',

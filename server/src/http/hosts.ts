@@ -63,6 +63,11 @@ export function registerHostGuard(app: FastifyInstance, settings: Settings): voi
   // Clients send the same few Host headers over and over; only the allowed ones are remembered.
   const known = new Map<string, string>();
   app.addHook('onRequest', async (request, reply) => {
+    // A target with its own scheme and host ("http://other/api/...") is routed by its path, but
+    // every guard reads the path from the start of the URL: only the path form is answered.
+    if (!request.raw.url?.startsWith('/')) {
+      return reply.code(400).send(refusal(TRANSPORT_MESSAGES.badTarget));
+    }
     const header = request.headers.host ?? '';
     let name = known.get(header);
     if (name === undefined) {

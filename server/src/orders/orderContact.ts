@@ -1,5 +1,6 @@
 import { isPhoneNumber } from '../../../src/api/wire/phone';
 import { Refusal } from '../http/envelope';
+import { requirePlainComment, requirePlainLine } from '../http/plainText';
 import { orderMessages } from './messages';
 
 export interface OrderContact {
@@ -23,6 +24,7 @@ export function readContact(raw: unknown): OrderContact {
   const phone = field(record, 'telefon');
   const email = field(record, 'email');
   if (name.length < 2 || name.length > MAX_FIELD) throw new Refusal(orderMessages.name);
+  requirePlainLine(name);
   if (!isPhoneNumber(phone)) throw new Refusal(orderMessages.phone);
   if (!EMAIL.test(email) || email.length > MAX_FIELD) throw new Refusal(orderMessages.email);
   return { name, phone, email };
@@ -31,5 +33,5 @@ export function readContact(raw: unknown): OrderContact {
 export function readComment(raw: unknown): string {
   const comment = typeof raw === 'string' ? raw.trim() : '';
   if (comment.length > MAX_COMMENT) throw new Refusal(orderMessages.comment);
-  return comment;
+  return requirePlainComment(comment);
 }

@@ -170,7 +170,8 @@ function priceMenu(carte: PricingCarte, line: WireLine, quantity: number): LineP
     ok: true,
     line: {
       fcid: menu.fcid,
-      name: `${menu.name} menü`,
+      // A menu food is named as a menu already ("Családi menü"); an offer is its main dish's.
+      name: menu.kind === 'menuFood' ? menu.name : `${menu.name} menü`,
       isMenu: true,
       quantity,
       unitPrice,

@@ -4,6 +4,7 @@ import type { Db } from '../db/connection';
 import { Refusal } from '../http/envelope';
 import type { CustomerRow } from '../http/route';
 import { cityIdOfAddress } from './places';
+import { requirePlainComment, requirePlainLine } from '../http/plainText';
 
 /** Card groups in the order the app expects them: SimplePay first, Barion second. */
 export const CARD_GATEWAYS = ['SimplePay', 'Barion'] as const;
@@ -116,6 +117,9 @@ export function cleanAddress(db: Db, a: OutgoingAddress): CleanAddress {
     bell: t(a.bell),
     comment: t(a.comment),
   };
+  const { comment, ...lines } = clean;
+  for (const value of Object.values(lines)) if (value !== null) requirePlainLine(value);
+  requirePlainComment(comment);
   if (!clean.city) throw new Refusal('A település megadása kötelező.');
   if (!clean.street) throw new Refusal('Az utca megadása kötelező.');
   if (!clean.number) throw new Refusal('A házszám megadása kötelező.');

@@ -3,6 +3,7 @@ import { RegisterData } from '../../../src/api/wire/auth';
 import { isPhoneNumber } from '../../../src/api/wire/phone';
 import { hashPassword, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../auth/passwords';
 import { ok, Refusal } from '../http/envelope';
+import { requirePlainLine } from '../http/plainText';
 import { defineRoute } from '../http/route';
 import { callerAddress } from '../http/throttle';
 import {
@@ -27,6 +28,7 @@ export const registerRoute = defineRoute({
     const phone = body.user.phone.trim();
     const email = normaliseEmail(body.user.email);
     if (!name) throw new Refusal(ACCOUNT_MESSAGES.noName);
+    requirePlainLine(name);
     if (name.length > 100 || phone.length > 40) throw new Refusal(ACCOUNT_MESSAGES.tooLong);
     if (!email) throw new Refusal(ACCOUNT_MESSAGES.badEmail);
     if (body.user.password.length < PASSWORD_MIN_LENGTH)

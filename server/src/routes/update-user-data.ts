@@ -5,6 +5,7 @@ import { hashPassword, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../auth/
 import { voidResetLinks } from '../auth/resetLinks';
 import { lookUpToken, revokeCustomerTokens, TOKEN_MESSAGES } from '../auth/tokens';
 import { ok, Refusal } from '../http/envelope';
+import { requirePlainLine } from '../http/plainText';
 import { defineRoute } from '../http/route';
 import {
   ACCOUNT_MESSAGES,
@@ -29,6 +30,7 @@ export const updateUserDataRoute = defineRoute({
       case 'name':
         if (!value.trim()) throw new Refusal(ACCOUNT_MESSAGES.noName);
         if (value.length > 100) throw new Refusal(ACCOUNT_MESSAGES.tooLong);
+        requirePlainLine(value);
         set('name', value);
         break;
       case 'telefon':

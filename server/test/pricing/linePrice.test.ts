@@ -85,6 +85,24 @@ describe('priceLine accepts what the carte offers', () => {
   });
 });
 
+describe('the name an order keeps for a line', () => {
+  const cases: [string, Record<string, unknown>, string][] = [
+    ['a menu offer names its main dish as a menu', menuLine(), 'Margherita menü'],
+    [
+      'a menu food keeps its own name, already a menu',
+      menuLine({ fcid: 'm900', targetId: '10-11-1', items: ['20-21-2'], types: [] }),
+      'Diák menü',
+    ],
+  ];
+  for (const [name, raw, expected] of cases) {
+    it(name, () => {
+      const result = price(raw);
+      assert.ok(result.ok, result.ok ? '' : result.message);
+      assert.equal(result.line.name, expected);
+    });
+  }
+});
+
 describe('priceLine refuses what the carte does not offer', () => {
   const cases: [string, Record<string, unknown>, RegExp][] = [
     ['unknown food', foodLine({ fcid: 'nope' }), /nem szerepel az étlapon/],
