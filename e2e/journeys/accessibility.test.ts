@@ -325,3 +325,51 @@ test('Tab goes from field to field on the forms, with no stop that nobody can se
   assert.equal(await register.field('email').inputValue(), 'anna@example.hu');
   await context.close();
 });
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+test("the browser's back answers a standing alert as Escape does, and the screen stays", async () => {
+  await server.resetScenario('terms-accepted');
+  const { page, context, pageErrors } = await newPage({ url: server.url });
+  const alert = new AlertPage(page);
+
+  // A drawer screen: a refused login's alert has a lone "OK", so back closes it.
+  const login = await openLoginFromHome(page, server.url);
+  await login.logIn('demo@veltano.hu', 'nem-ez-a-jelszo');
+  await alert.dialog.waitFor();
+  await page.goBack();
+  await alert.dialog.waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+  assert.equal(await login.screen.isVisible(), true, 'the login form stays');
+  assert.equal(pathOf(page), '/login', "the browser's history is put back");
+  assert.equal(await login.email.inputValue(), 'demo@veltano.hu', 'nothing typed is lost');
+  await page.goBack();
+  await new HomePage(page).waitForGrid();
+
+  // A stack screen: the checkout's own alert, then back once more leaves for the cart.
+  const final = await checkoutWith(page, server.url);
+  await final.orderButton.click();
+  await alert.dialog.waitFor();
+  const shown = await alert.title.innerText();
+  await page.goBack();
+  await alert.dialog.waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+  assert.equal(await final.screen.isVisible(), true, `the checkout stays under "${shown}"`);
+  assert.equal(pathOf(page), '/checkout');
+  await page.goBack();
+  await new CartPage(page).orderButton.waitFor();
+  assert.equal(pathOf(page), '/cart');
+
+  // The payment page's leave question: back answers "Mégse", and the payment stays.
+  const payment = await payOnline(page, await checkoutFromCart(page, new CartPage(page)));
+  await page.goBack();
+  await alert.dialog.waitFor();
+  assert.equal(await alert.title.innerText(), 'Biztos kilépsz a fizetési felületről?');
+  await page.goBack();
+  await alert.dialog.waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+  assert.equal(await payment.screen.isVisible(), true, 'still on the payment page');
+  assert.equal(pathOf(page), '/payment');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
