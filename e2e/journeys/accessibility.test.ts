@@ -373,3 +373,61 @@ test("the browser's back answers a standing alert as Escape does, and the screen
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
+
+/**
+ * What the keyboard reaches from where it is now, Tab by Tab, until one repeats: each stop's test
+ * id, or its name where it has none of its own (null outside the page).
+ */
+async function tabRound(page: Page, most = 40): Promise<(string | null)[]> {
+  const reached: (string | null)[] = [];
+  for (let press = 0; press < most; press += 1) {
+    await page.keyboard.press('Tab');
+    const testId = await page.evaluate(() => {
+      const active = document.activeElement;
+      if (!active || active === document.body) return null;
+      return active.getAttribute('data-testid') ?? active.getAttribute('aria-label');
+    });
+    if (reached.includes(testId)) {
+      break;
+    }
+    reached.push(testId);
+  }
+  return reached;
+}
+
+test('the drawer takes the keyboard and the screen reader while open, and only then', async () => {
+  await server.resetScenario('open-all-day');
+  const { page, context } = await newPage({ url: server.url });
+  const home = new HomePage(page);
+  const drawer = new DrawerPage(page);
+  await home.waitForGrid();
+
+  // Closed, its entries are neither tab stops nor read out.
+  const closedRound = await tabRound(page);
+  assert.deepEqual(
+    closedRound.filter((id) => id?.startsWith('drawer.')),
+    [],
+    `tab stops: ${closedRound.join(', ')}`,
+  );
+  assert.equal((await reachableByScreenReader(page)).includes('button "Profil"'), false);
+
+  await home.header.menuButton.focus();
+  await page.keyboard.press('Enter');
+  await drawer.waitUntil(true);
+  assert.deepEqual(await focused(page), { testId: 'drawer.main', dialog: null });
+  const openRound = await tabRound(page);
+  assert.deepEqual(
+    openRound.filter((id) => id !== null && !id.startsWith('drawer.')),
+    ['Menü bezárása'],
+    `only the drawer and the dimmed screen's close button: ${openRound.join(', ')}`,
+  );
+  const reachable = await reachableByScreenReader(page);
+  assert.ok(reachable.includes('button "Menü bezárása"'), reachable.join(', '));
+  assert.equal(reachable.includes('button "Pizzák"'), false, 'the screen below is not read out');
+
+  // Escape closes it and gives the keyboard back to the menu button.
+  await page.keyboard.press('Escape');
+  await drawer.waitUntil(false);
+  assert.deepEqual(await focused(page), { testId: 'header.menuButton', dialog: null });
+  await context.close();
+});
