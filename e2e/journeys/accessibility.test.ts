@@ -24,6 +24,7 @@ import {
   fillCart,
   logInFromHome,
   openCart,
+  placedOrders,
 } from '../pages/orderRoad';
 import { PaymentPage } from '../pages/PaymentPage';
 import { ProfilePage } from '../pages/ProfilePage';
@@ -429,5 +430,126 @@ test('the drawer takes the keyboard and the screen reader while open, and only t
   await page.keyboard.press('Escape');
   await drawer.waitUntil(false);
   assert.deepEqual(await focused(page), { testId: 'header.menuButton', dialog: null });
+  await context.close();
+});
+
+/**
+ * Presses Tab until the control named by its test id (or, where several share one, its name) has
+ * the focus, as a keyboard user walks a screen in reading order; fails when Tab never gets there.
+ */
+async function tabTo(page: Page, target: string, most = 80): Promise<void> {
+  const passed: string[] = [];
+  for (let press = 0; press < most; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const active = document.activeElement;
+      return {
+        testId: active?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+        name: active?.getAttribute('aria-label') ?? '',
+      };
+    });
+    if (stop.testId === target || stop.name === target) {
+      return;
+    }
+    passed.push(stop.testId || stop.name);
+  }
+  assert.fail(`Tab never reached ${target}; it passed ${passed.join(', ')}`);
+}
+
+async function checkedState(page: Page, testId: string): Promise<string | null> {
+  return page.getByTestId(testId).locator('visible=true').getAttribute('aria-checked');
+}
+
+test('a customer places a whole cash order with the keyboard alone', async () => {
+  await server.resetScenario('terms-accepted');
+  const { page, context, pageErrors } = await newPage({ url: server.url });
+  await new HomePage(page).waitForGrid();
+
+  // Logging in: the drawer, the form, Enter sends it.
+  await tabTo(page, 'header.menuButton');
+  await page.keyboard.press('Enter');
+  await new DrawerPage(page).waitUntil(true);
+  await tabTo(page, 'drawer.profile');
+  await page.keyboard.press('Enter');
+  const login = new LoginPage(page);
+  await login.waitForForm();
+  await tabTo(page, 'login.email');
+  await page.keyboard.type('demo@veltano.hu');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('Veltano2026');
+  await page.keyboard.press('Enter');
+  await new ProfilePage(page).waitForContent();
+  await tabTo(page, 'header.menuButton');
+  await page.keyboard.press('Enter');
+  await new DrawerPage(page).waitUntil(true);
+  await page.keyboard.press('Enter');
+  await new HomePage(page).waitForGrid();
+
+  // A pizza of another size (above the district's minimum order), its dough and an extra
+  // topping, chosen with Space.
+  await tabTo(page, 'Pizzák');
+  await page.keyboard.press('Enter');
+  const carte = new CartePage(page);
+  await carte.screen.waitFor();
+  await tabTo(page, 'carte.food.10001');
+  await page.keyboard.press('Enter');
+  const food = new FoodPage(page);
+  await food.screen.waitFor();
+  const read = await reachableByScreenReader(page);
+  for (const control of ['button "Margherita pizza – nagyítás"', 'radio "45 cm 3 990 Ft"']) {
+    assert.ok(read.includes(control), `${control} is read out: ${read.join(', ')}`);
+  }
+  assert.equal(await food.plusToppingsToggle.getAttribute('aria-expanded'), 'true');
+  await tabTo(page, 'food.size.10003');
+  const scrolled = await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0);
+  await page.keyboard.press('Space');
+  assert.equal(await checkedState(page, 'food.size.10003'), 'true', 'Space chooses the size');
+  assert.equal(await checkedState(page, 'food.size.10001'), 'false');
+  assert.equal(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0), scrolled);
+  await tabTo(page, 'food.typeGroup.0.option.0');
+  await page.keyboard.press('Space');
+  await tabTo(page, 'food.plusTopping.1');
+  await page.keyboard.press('Space');
+  assert.equal(await checkedState(page, 'food.plusTopping.1'), 'true', 'Space ticks the topping');
+  await tabTo(page, 'food.addToCart');
+  const shownOnButton = await food.addToCart.innerText();
+  await page.keyboard.press('Enter');
+  await carte.screen.waitFor();
+
+  await tabTo(page, 'header.cartButton');
+  await page.keyboard.press('Enter');
+  const cart = new CartPage(page);
+  await cart.waitUntilPriced();
+  assert.ok(
+    shownOnButton.includes(await cart.linePrice(0).innerText()),
+    `the line costs what "${shownOnButton}" said`,
+  );
+  await tabTo(page, 'cart.orderButton');
+  await page.keyboard.press('Enter');
+  const final = new FinalPage(page);
+  await final.waitUntilReady();
+
+  // Take-away, then delivery again; cash.
+  await tabTo(page, 'final.deliveryMethod.takeAway');
+  await page.keyboard.press('Space');
+  await final.takeAwayInfo.waitFor();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Space');
+  assert.equal(await checkedState(page, 'final.deliveryMethod.delivery'), 'true');
+  await tabTo(page, 'final.paymentCategory.kp');
+  await page.keyboard.press('Space');
+  assert.equal(await checkedState(page, 'final.paymentCategory.kp'), 'true');
+  await final.pendingTotal('total').waitFor({ state: 'detached' });
+  const shownTotal = await final.amount('total');
+  await tabTo(page, 'final.orderButton');
+  await page.keyboard.press('Enter');
+  const finish = new FinishPage(page);
+  assert.equal(await finish.text(), 'Sikeres rendelés!');
+
+  const [order] = await placedOrders(server);
+  assert.equal(order?.paymentCategory, 'kp');
+  assert.equal(order?.orderType, 'delivery');
+  assert.equal(order?.total, shownTotal, 'the order holds what the checkout showed');
+  assert.deepEqual(pageErrors, []);
   await context.close();
 });
