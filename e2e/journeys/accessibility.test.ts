@@ -553,3 +553,30 @@ test('a customer places a whole cash order with the keyboard alone', async () =>
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
+
+test("a searchable picker's entry is chosen by the keyboard, however long the customer pauses", async () => {
+  await server.resetScenario('default');
+  const { page, context } = await newPage({ url: server.url });
+  const login = await openLoginFromHome(page, server.url);
+  await login.registerButton.click();
+  const register = new RegisterPage(page);
+  await register.field('city').waitFor();
+  await register.field('city').focus();
+  await page.keyboard.type('Győ');
+  await register.option('city', 'Győr').waitFor();
+  await page.keyboard.press('Tab');
+  assert.deepEqual(await focused(page), { testId: 'register.city.option.1', dialog: null });
+  // Reading the entry takes a moment; the list waits for the keyboard as it does for a finger.
+  await page.waitForTimeout(600);
+  await page.keyboard.press('Enter');
+  assert.equal(await register.field('city').inputValue(), 'Győr');
+
+  await register.field('street').focus();
+  await page.keyboard.type('Baro');
+  await register.option('street', 'Baross Gábor út').waitFor();
+  await page.keyboard.press('Tab');
+  await page.waitForTimeout(600);
+  await page.keyboard.press('Space');
+  assert.equal(await register.field('street').inputValue(), 'Baross Gábor út');
+  await context.close();
+});
