@@ -16,7 +16,7 @@ import { FoodPage } from '../pages/FoodPage';
 import { HomePage } from '../pages/HomePage';
 import { openFromDrawer } from '../pages/informationRoad';
 import { LegalsPage } from '../pages/LegalsPage';
-import { LoginPage, pressDrawerProfile } from '../pages/LoginPage';
+import { LoginPage, openLoginFromHome, pressDrawerProfile } from '../pages/LoginPage';
 import {
   backHomeThroughDrawer,
   checkoutFromCart,
@@ -29,6 +29,7 @@ import { PaymentPage } from '../pages/PaymentPage';
 import { ProfilePage } from '../pages/ProfilePage';
 import { RegisterPage } from '../pages/RegisterPage';
 import { SettingPage } from '../pages/SettingPage';
+import { SuperShopPage } from '../pages/SuperShopPage';
 import { UpdateModalPage } from '../pages/UpdateModalPage';
 import { focused, reachableByScreenReader } from '../support/accessibilityTree';
 import { blockingViolations, describeFindings } from '../support/axe';
@@ -152,6 +153,11 @@ test('every screen of a logged-in order has no serious or critical accessibility
   await fillCart(page);
   const final = await checkoutFromCart(page, await openCart(page));
   await audit.screen('checkout, logged in');
+
+  const panel = new SuperShopPage(page);
+  await panel.haveCard.click();
+  await panel.cardForm.waitFor();
+  await audit.screen('SuperShop card form');
 
   // The online category is chosen first; its methods' list stands open.
   await final.paymentMethod('Bankkártya (BigFish)').scrollIntoViewIfNeeded();
@@ -299,3 +305,23 @@ async function backHomeThroughCarte(page: Page): Promise<void> {
   await carte.header.menuButton.click();
   await new HomePage(page).waitForGrid();
 }
+
+test('Tab goes from field to field on the forms, with no stop that nobody can see', async () => {
+  await server.resetScenario('default');
+  const { page, context } = await newPage({ url: server.url });
+  const login = await openLoginFromHome(page, server.url);
+  await login.email.focus();
+  await page.keyboard.press('Tab');
+  assert.deepEqual(await focused(page), { testId: 'login.password', dialog: null });
+
+  await login.registerButton.click();
+  const register = new RegisterPage(page);
+  await register.field('name').waitFor();
+  await register.field('name').focus();
+  await page.keyboard.press('Tab');
+  assert.deepEqual(await focused(page), { testId: 'register.email', dialog: null });
+  // What is typed after the Tab goes into the field that has the focus.
+  await page.keyboard.type('anna@example.hu');
+  assert.equal(await register.field('email').inputValue(), 'anna@example.hu');
+  await context.close();
+});

@@ -91,6 +91,11 @@ async function secondCustomerSeesNothingOfTheFirst(
 ): Promise<void> {
   const login = new LoginPage(page);
   await login.waitForForm();
+  assert.deepEqual(
+    [await login.email.inputValue(), await login.password.inputValue()],
+    ['', ''],
+    'the login form holds nothing the first customer typed',
+  );
   await login.logIn(SECOND.email, SECOND.password);
   const profile = new ProfilePage(page);
   await profile.waitForContent();

@@ -31,7 +31,11 @@ test('a wide window shows the app as a centred column of phone width on the back
   await home.header.menuButton.click();
   await drawer.waitUntil(true);
   const drawerBox = await drawer.box();
-  assert.equal(drawerBox?.x, column.x, 'the drawer opens at the column’s edge');
+  // Within a pixel: the last frame of the drawer's slide may still be on its way.
+  assert.ok(
+    drawerBox && Math.abs(drawerBox.x - column.x) <= 1,
+    `the drawer opens at the column’s edge, not at ${drawerBox?.x}`,
+  );
   assert.deepEqual(describeFindings('wide drawer', await blockingViolations(page)), []);
   await screenshot(page, 'wide-drawer');
   await drawer.entry('main').click();

@@ -5,6 +5,7 @@ import { HomeScreen } from '@/app/home/HomeScreen';
 import { styleConfig } from '@/config/styleConfig';
 import { useWindowSize } from '@/platform/windowSize';
 
+import { useCustomerRound } from './customerRound';
 import { discardWhenLeft } from './DiscardWhenLeft';
 import { drawerWidth } from './drawerWidth';
 import type { DrawerParamList } from './routes';
@@ -16,6 +17,9 @@ const renderContent = (props: DrawerContentComponentProps) => <DrawerContent {..
 
 export function DrawerNavigator() {
   const { width } = useWindowSize();
+  // What was typed into the login and registration forms belongs to the customer who typed it:
+  // when that customer ends, the next one finds both forms empty.
+  const customerRound = useCustomerRound();
   return (
     <Drawer.Navigator
       initialRouteName="Main"
@@ -41,8 +45,10 @@ export function DrawerNavigator() {
         component={drawerScreens.Profile.Screen}
         layout={discardWhenLeft}
       />
-      <Drawer.Screen name="Login" component={drawerScreens.Login.Screen} />
-      <Drawer.Screen name="Register" component={drawerScreens.Register.Screen} />
+      <Drawer.Group navigationKey={customerRound}>
+        <Drawer.Screen name="Login" component={drawerScreens.Login.Screen} />
+        <Drawer.Screen name="Register" component={drawerScreens.Register.Screen} />
+      </Drawer.Group>
       <Drawer.Screen
         name="Setting"
         component={drawerScreens.Setting.Screen}

@@ -162,7 +162,9 @@ export function LabeledInput({
           style={[styles.label, { top: look.label.top, left: look.label.left }]}
           onPress={() => inputRef.current?.focus()}
           accessible={false}
+          // React Native Web keeps a Pressable a tab stop unless its tabIndex says not.
           focusable={false}
+          tabIndex={-1}
           aria-hidden
           testID={testID ? `${testID}.label` : undefined}
         >

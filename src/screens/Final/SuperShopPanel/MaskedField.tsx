@@ -70,6 +70,7 @@ export function MaskedField({
         // The input carries the label for screen readers; this is the sighted customer's copy.
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         aria-hidden
       >
         <Text style={{ fontSize: look.fontSize, color: look.color }}>{label}</Text>

@@ -19,8 +19,10 @@ export const superShopCardFormStyles = StyleSheet.create({
     fontSize: styleConfig.FONT_SM,
     color: styleConfig.COLOR_333,
   },
+  // Underlined too: colour alone does not tell a link inside a sentence.
   link: {
     color: 'blue',
+    textDecorationLine: 'underline',
   },
   buttonRow: {
     alignItems: 'flex-end',
