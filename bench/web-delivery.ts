@@ -3,7 +3,8 @@
  * read from the page's own resource timing (bytes as transferred: compressed bodies and their
  * headers):
  *   - a first visit with an empty cache: the bytes that arrived before the first category tile,
- *     by kind, and those until the page has loaded its pictures too; any address asked for twice;
+ *     by kind, and those until the page has loaded its pictures too; any address fetched twice
+ *     (the connectivity probe, a HEAD that fetches no file, is listed apart);
  *   - a repeat visit in the same browser: how many requests for content-hashed files (the
  *     scripts and the assets under /_expo/ and /assets/) still reached the server.
  * Chromium sends its usual Accept-Encoding (gzip, deflate, br, zstd).
@@ -84,6 +85,11 @@ async function main() {
     await server.resetScenario('default');
     const { page, context } = await newPage();
     await watchFirstTile(page);
+    // The app asks its own server with HEAD whether the network reaches it: no file comes back.
+    const probes: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'HEAD') probes.push(request.url());
+    });
     await page.goto(server.url, { waitUntil: 'load' });
     const tileMs = await firstTileMs(page);
     await page.waitForLoadState('networkidle');
@@ -91,6 +97,10 @@ async function main() {
     const beforeTile = first.filter((entry) => entry.endMs <= tileMs);
     const total = (list: Transfer[]) => list.reduce((sum, entry) => sum + entry.bytes, 0);
     const names = first.map((entry) => entry.name);
+    for (const probe of probes) {
+      const at = names.indexOf(probe);
+      if (at !== -1) names.splice(at, 1);
+    }
     const twice = [...new Set(names.filter((name, index) => names.indexOf(name) !== index))];
 
     console.log('First visit, empty cache');
@@ -103,8 +113,12 @@ async function main() {
       `  bytes until the page is idle  ${kib(total(first)).padStart(11)}  (${first.length} files)`,
     );
     console.log(byKind(first).join('\n'));
-    console.log(`  addresses asked twice         ${twice.length}${twice.length ? ':' : ''}`);
+    console.log(`  addresses fetched twice       ${twice.length}${twice.length ? ':' : ''}`);
     for (const name of twice) console.log(`    ${new URL(name).pathname}`);
+    console.log(
+      `  HEAD probes, no file fetched  ${probes.length}` +
+        probes.map((url) => `  ${new URL(url).pathname}`).join(''),
+    );
 
     // A fresh page of the same browser context keeps the cache and drops the timing entries.
     const again = await context.newPage();
