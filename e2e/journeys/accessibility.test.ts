@@ -338,6 +338,8 @@ test("the browser's back answers a standing alert as Escape does, and the screen
   const login = await openLoginFromHome(page, server.url);
   await login.logIn('demo@veltano.hu', 'nem-ez-a-jelszo');
   await alert.dialog.waitFor();
+  // Tab goes round the alert's one button, never onto the dimmed area or the dialog's body.
+  assert.deepEqual(await tabRound(page), ['alert.button.0']);
   await page.goBack();
   await alert.dialog.waitFor({ state: 'detached' });
   await page.waitForTimeout(400);
