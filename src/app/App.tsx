@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { AppConfig } from '@/config/AppConfig';
 import { styleConfig } from '@/config/styleConfig';
 import { AlertHost } from '@/platform/AlertHost';
+import { watchChoiceKeys } from '@/platform/choiceKeys';
 import { logDiagnostic } from '@/platform/diagnostics';
 import { watchBrowserBack } from '@/platform/hardwareBack';
 import { makeStore, type AppStore } from '@/store';
@@ -32,6 +33,7 @@ const LINKING = Platform.OS === 'web' ? webLinking : linking;
 const HOME: InitialState = { routes: [{ name: 'Drawer' }] };
 // Before any navigation listens, so that a screen can answer the browser's back press first.
 watchBrowserBack();
+watchChoiceKeys();
 
 interface AppRootProps {
   store: AppStore;

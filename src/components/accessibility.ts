@@ -18,3 +18,12 @@ export function currentEntryState(current: boolean): ViewProps {
 export function chosenEntryState(chosen: boolean): ViewProps {
   return (onWeb ? { 'aria-pressed': chosen } : { 'aria-selected': chosen }) as ViewProps;
 }
+
+/**
+ * A part of the window that is out of use (a closed drawer, the screen under an open one): in a
+ * browser neither the keyboard nor a screen reader reaches it. Phones' drawers hide such parts
+ * from the screen reader themselves.
+ */
+export function outOfUse(hidden: boolean): ViewProps {
+  return (onWeb ? { inert: hidden } : {}) as ViewProps;
+}

@@ -46,12 +46,14 @@ export function AlertDialog({ request, onClose }: AlertDialogProps) {
       label={title !== '' ? title : (message ?? '')}
       onRequestClose={requestClose}
     >
-      {/* A tap beside the dialog; the keyboard has Escape for it, so neither area is a tab stop. */}
+      {/* A tap beside the dialog; the keyboard has Escape for it, so neither area is a tab stop
+          (React Native Web keeps a Pressable one unless its tabIndex says not). */}
       <Pressable
         style={styles.backdrop}
         onPress={dismiss}
         accessibilityRole="none"
         focusable={false}
+        tabIndex={-1}
         testID="alert.backdrop"
       >
         <Pressable
@@ -59,6 +61,7 @@ export function AlertDialog({ request, onClose }: AlertDialogProps) {
           onPress={() => undefined}
           style={styles.dialog}
           focusable={false}
+          tabIndex={-1}
           testID="alert.dialog"
         >
           {title !== '' && (

@@ -3,11 +3,13 @@
  * and name, with the focus moved into it when it opens and given back when it closes. Tab stays
  * inside it and Escape asks it to close; everything else on the page is inert (neither the
  * keyboard nor a screen reader reaches it) while it stands. With dialogs stacked, only the newest
- * answers.
+ * answers. The browser's back button stands in for the phone's, which a phone's dialog takes: it
+ * does what Escape does, and the screen under the dialog stays.
  */
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
+import { subscribeHardwareBack } from './hardwareBack';
 import type { ModalLayerProps } from './ModalLayer.types';
 
 export type { ModalLayerProps } from './ModalLayer.types';
@@ -131,9 +133,18 @@ function OpenLayer({ label, role = 'dialog', onRequestClose, testID, children }:
         layer.focus();
       }
     };
+    // Consumed even when the dialog has no way to be dismissed: the dialog stays, and so does the
+    // screen under it.
+    const stopBack = subscribeHardwareBack(() => {
+      if (onTop()) {
+        closeRef.current?.();
+      }
+      return true;
+    });
     document.addEventListener('keydown', onKeyDown, true);
     document.addEventListener('focusin', onFocusIn, true);
     return () => {
+      stopBack();
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn, true);
       openLayers.splice(openLayers.indexOf(layer), 1);

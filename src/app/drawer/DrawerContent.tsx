@@ -1,11 +1,13 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, type View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getBasicActions } from '@/actions/restaurant/restaurantLoads';
+import { outOfUse } from '@/components/accessibility';
 import { AppConfig } from '@/config/AppConfig';
 import { styleConfig } from '@/config/styleConfig';
+import { useDrawerFocus } from '@/platform/drawerFocus';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLoggedIn } from '@/store/reducers/auth';
 import { selectActionsHeader, selectBasicActions } from '@/store/reducers/restaurant';
@@ -19,6 +21,9 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
   const basicActions = useAppSelector(selectBasicActions);
   const actionsHeader = useAppSelector(selectActionsHeader);
   const currentRoute = state.routes[state.index]?.name ?? 'Main';
+  const open = useDrawerStatus() === 'open';
+  const root = useRef<View>(null);
+  useDrawerFocus(open, root);
 
   useEffect(() => {
     // The offers decide whether "Információ" is listed.
@@ -28,7 +33,13 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
   const entries = drawerEntries({ loggedIn, basicActions, actionsHeader });
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom', 'left']} testID="drawer.content">
+    <SafeAreaView
+      ref={root}
+      style={styles.root}
+      edges={['top', 'bottom', 'left']}
+      testID="drawer.content"
+      {...outOfUse(!open)}
+    >
       <ScrollView>
         {styleConfig.DRAWER_LAYOUT === 'normal' ? (
           <Text style={styles.heading} testID="drawer.title">

@@ -1,9 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
+import { UnderDrawer } from './UnderDrawer';
+
 /**
  * Drops the screen while another route is shown, so that it is built anew (and runs its
- * first-shown steps again) on every visit.
+ * first-shown steps again) on every visit. A screen's own layout takes the navigator's place, so
+ * it stays out of use under the open drawer itself.
  */
 export function DiscardWhenLeft({ children }: { children: ReactElement }) {
   const focused = useIsFocused();
@@ -11,5 +14,7 @@ export function DiscardWhenLeft({ children }: { children: ReactElement }) {
 }
 
 export const discardWhenLeft = ({ children }: { children: ReactElement }) => (
-  <DiscardWhenLeft>{children}</DiscardWhenLeft>
+  <UnderDrawer>
+    <DiscardWhenLeft>{children}</DiscardWhenLeft>
+  </UnderDrawer>
 );

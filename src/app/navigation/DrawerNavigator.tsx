@@ -10,6 +10,7 @@ import { discardWhenLeft } from './DiscardWhenLeft';
 import { drawerWidth } from './drawerWidth';
 import type { DrawerParamList } from './routes';
 import { drawerScreens } from './screenLoaders';
+import { underDrawer } from './UnderDrawer';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -26,9 +27,12 @@ export function DrawerNavigator() {
       // Back leads to the drawer screen the customer came from, not always to the home screen.
       backBehavior="history"
       drawerContent={renderContent}
+      screenLayout={underDrawer}
       screenOptions={{
         headerShown: false,
         drawerType: 'front',
+        // The dimmed screen beside the open drawer, which closes it when pressed.
+        overlayAccessibilityLabel: 'Menü bezárása',
         drawerStyle: {
           width: drawerWidth(styleConfig.DRAWER_LAYOUT, width),
           backgroundColor: styleConfig.DRAWER_BACKGROUND_COLOR,

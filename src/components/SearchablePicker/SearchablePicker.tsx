@@ -40,7 +40,8 @@ export interface SearchablePickerProps {
 
 // A press on a row takes the focus from the input before the press itself is told (in a
 // browser), so the list stays open for a moment after the input lost the focus; once the press
-// has begun it stays open until the press ends, however long it is held.
+// has begun it stays open until the press ends, however long it is held. A row that has the
+// keyboard's focus keeps it open the same way.
 const BLUR_GRACE_MS = 150;
 
 function newSearchField(): FormField {
@@ -52,15 +53,20 @@ interface OptionRowProps {
   onPick: (entry: PickerEntry) => void;
   onPressIn: () => void;
   onPressOut: () => void;
+  onFocus: () => void;
+  onBlur: () => void;
   testID?: string;
 }
 
-function OptionRow({ entry, onPick, onPressIn, onPressOut, testID }: OptionRowProps) {
+function OptionRow(props: OptionRowProps) {
+  const { entry, onPick, onPressIn, onPressOut, onFocus, onBlur, testID } = props;
   return (
     <Pressable
       onPress={() => onPick(entry)}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
+      onFocus={onFocus}
+      onBlur={onBlur}
       accessibilityRole="button"
       accessibilityLabel={entry.name}
       testID={testID ? `${testID}.option.${entry.id}` : undefined}
@@ -178,6 +184,20 @@ export function SearchablePicker({
     }
   };
 
+  // The keyboard moved from the input (or another row) onto a row: the list stays.
+  const onRowFocus = () => {
+    if (editing.current) {
+      stopTimer();
+    }
+  };
+
+  // ... and off it: unless it lands on the input or a row, the editing ends.
+  const onRowBlur = () => {
+    if (editing.current && !pressingRow.current) {
+      finishSoon();
+    }
+  };
+
   const onPick = (entry: PickerEntry) => {
     if (!editing.current) {
       return;
@@ -236,6 +256,8 @@ export function SearchablePicker({
                 onPick={onPick}
                 onPressIn={onRowPressIn}
                 onPressOut={onRowPressOut}
+                onFocus={onRowFocus}
+                onBlur={onRowBlur}
                 testID={testID}
               />
             ))

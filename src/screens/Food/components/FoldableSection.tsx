@@ -22,7 +22,7 @@ export function FoldableSection(props: FoldableSectionProps) {
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         activeOpacity={styleConfig.TOUCH_OPACITY}
         style={styles.titleRow}
         onPress={onToggle}

@@ -46,7 +46,7 @@ export function FoodPicture({ food, categories, onEnlarge }: FoodPictureProps) {
   return (
     <Pressable
       testID="food.pictureButton"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`${label} – nagyítás`}
       onPress={onEnlarge}
     >

@@ -28,6 +28,7 @@ export function ImageViewer({ uri, visible, onClose, accessibilityLabel }: Image
         testID="food.imageViewerBackdrop"
         accessibilityRole="none"
         focusable={false}
+        tabIndex={-1}
         style={styles.backdrop}
         onPress={onClose}
       >
@@ -35,6 +36,7 @@ export function ImageViewer({ uri, visible, onClose, accessibilityLabel }: Image
         <Pressable
           testID="food.imageViewer"
           focusable={false}
+          tabIndex={-1}
           style={[styles.box, { width: side }]}
           onPress={() => undefined}
         >
