@@ -9,12 +9,12 @@ import { type RenderedInDocument, renderInDocument } from './testing/renderInDoc
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-interface LayerSpec extends Partial<ModalLayerProps> {
+interface LayerCase extends Partial<ModalLayerProps> {
   label: string;
   buttons: string[];
 }
 
-function Layer({ buttons, ...props }: LayerSpec) {
+function Layer({ buttons, ...props }: LayerCase) {
   return (
     <ModalLayer {...props}>
       {buttons.map((text) => (
@@ -27,7 +27,7 @@ function Layer({ buttons, ...props }: LayerSpec) {
 }
 
 /** The page below the dialogs: a button that had the focus when a dialog opened. */
-function Page({ layers }: { layers: LayerSpec[] }) {
+function Page({ layers }: { layers: LayerCase[] }) {
   return (
     <>
       <button type="button" data-testid="opener">
@@ -57,7 +57,7 @@ describe('the dialog layer in a browser', () => {
   let view: RenderedInDocument | undefined;
   let opener: HTMLElement;
 
-  async function open(layers: LayerSpec[]) {
+  async function open(layers: LayerCase[]) {
     view = await renderInDocument(<Page layers={[]} />);
     opener = view.container.querySelector<HTMLElement>('[data-testid="opener"]')!;
     focus(opener);
