@@ -11,8 +11,9 @@ const ENTRY = 'button, [role="button"], a[href]';
 export function useDrawerFocus(open: boolean, drawer: RefObject<View | null>): void {
   const opener = useRef<Element | null>(null);
   useEffect(() => {
-    const element = drawer.current as unknown as HTMLElement | null;
-    if (!element) {
+    // In the browser a view's ref is its element.
+    const element: unknown = drawer.current;
+    if (!(element instanceof HTMLElement)) {
       return;
     }
     if (open) {

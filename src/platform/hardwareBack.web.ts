@@ -90,7 +90,8 @@ export function watchBrowserBack(): void {
     return;
   }
   listening = true;
-  const navigation = (window as unknown as { navigation?: NavigationLike }).navigation;
+  // The Navigation API is not in TypeScript's DOM types yet; browsers without it keep plain back.
+  const { navigation } = window as Window & { navigation?: NavigationLike };
   if (navigation) {
     watchPresses(navigation);
   }
