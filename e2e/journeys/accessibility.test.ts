@@ -24,6 +24,7 @@ import {
   fillCart,
   logInFromHome,
   openCart,
+  payOnline,
   placedOrders,
 } from '../pages/orderRoad';
 import { PaymentPage } from '../pages/PaymentPage';
@@ -42,6 +43,7 @@ const SUCCESSFUL_CARD = '4242424242424242';
 const FAILING_CARD = '4000000000000119';
 
 const server = journeyServer();
+const BIGFISH = 'Bankkártya (BigFish)';
 
 /** Collects axe's serious and critical findings screen by screen, for one report at the end. */
 class Audit {
@@ -201,7 +203,7 @@ test('every dialog a customer meets has no serious or critical accessibility fau
   await cart.confirmNo.click();
   await cart.confirmDialog.waitFor({ state: 'detached' });
 
-  const payment = await payOnline(page, await checkoutFromCart(page, cart));
+  const payment = await payOnline(page, await checkoutFromCart(page, cart), BIGFISH);
   await payment.header.menuButton.click();
   const alert = new AlertPage(page);
   await alert.dialog.waitFor();
@@ -261,7 +263,7 @@ test('a dialog takes the keyboard and the screen reader while it stands, then gi
   assert.deepEqual(await focused(page), { testId: 'cart.item.0.delete', dialog: null });
   assert.ok((await reachableByScreenReader(page)).includes('button "Megrendelem"'));
 
-  const payment = await payOnline(page, await checkoutFromCart(page, cart));
+  const payment = await payOnline(page, await checkoutFromCart(page, cart), BIGFISH);
   await payment.header.menuButton.focus();
   await page.keyboard.press('Enter');
   const alert = new AlertPage(page);
@@ -288,14 +290,6 @@ async function assertOnlyDialogReachable(page: Page, dialog: string, control: st
     [],
     'nothing behind the dialog is reachable',
   );
-}
-
-async function payOnline(page: Page, final: FinalPage): Promise<PaymentPage> {
-  await final.paymentMethod('Bankkártya (BigFish)').click();
-  await final.orderButton.click();
-  const payment = new PaymentPage(page);
-  await payment.waitForPage();
-  return payment;
 }
 
 async function backHomeThroughCarte(page: Page): Promise<void> {
@@ -364,7 +358,7 @@ test("the browser's back answers a standing alert as Escape does, and the screen
   assert.equal(pathOf(page), '/cart');
 
   // The payment page's leave question: back answers "Mégse", and the payment stays.
-  const payment = await payOnline(page, await checkoutFromCart(page, new CartPage(page)));
+  const payment = await payOnline(page, await checkoutFromCart(page, new CartPage(page)), BIGFISH);
   await page.goBack();
   await alert.dialog.waitFor();
   assert.equal(await alert.title.innerText(), 'Biztos kilépsz a fizetési felületről?');

@@ -4,8 +4,7 @@ import { test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import { AlertPage } from '../pages/AlertPage';
-import { checkoutWith } from '../pages/orderRoad';
-import { PaymentPage } from '../pages/PaymentPage';
+import { checkoutWith, payOnline } from '../pages/orderRoad';
 import { newPage } from '../support/browser';
 import { journeyServer } from '../support/journey';
 
@@ -39,10 +38,7 @@ for (const afterMs of [0, 30, 120]) {
     await server.resetScenario('terms-accepted');
     const { page, context, pageErrors } = await newPage({ url: server.url });
     const final = await checkoutWith(page, server.url);
-    await final.paymentMethod('SimplePay').click();
-    await final.orderButton.click();
-    const payment = new PaymentPage(page);
-    await payment.waitForPage();
+    const payment = await payOnline(page, final);
     const frame = await recordPresses(page);
 
     const alert = new AlertPage(page);

@@ -11,8 +11,7 @@ import { DrawerPage } from '../pages/DrawerPage';
 import { FinishPage } from '../pages/FinishPage';
 import { FoodPage } from '../pages/FoodPage';
 import { HomePage } from '../pages/HomePage';
-import { checkoutWith } from '../pages/orderRoad';
-import { PaymentPage } from '../pages/PaymentPage';
+import { checkoutWith, payOnline } from '../pages/orderRoad';
 import { screenRoot } from '../pages/screenRoot';
 import { newPage, screenshot } from '../support/browser';
 import { journeyServer, resetAtLunchtime } from '../support/journey';
@@ -148,10 +147,7 @@ test("the browser's back asks before leaving a payment, and leaves its result th
   await server.resetScenario('terms-accepted');
   const { page, context, pageErrors } = await newPage({ url: server.url });
   const final = await checkoutWith(page, server.url);
-  await final.paymentMethod('SimplePay').click();
-  await final.orderButton.click();
-  const payment = new PaymentPage(page);
-  await payment.waitForPage();
+  const payment = await payOnline(page, final);
 
   await page.goBack();
   const alert = new AlertPage(page);
@@ -194,10 +190,7 @@ test('forward never re-enters a payment that was left, nor its result', async ()
   await server.resetScenario('terms-accepted');
   const { page, context, pageErrors } = await newPage({ url: server.url });
   const final = await checkoutWith(page, server.url);
-  await final.paymentMethod('SimplePay').click();
-  await final.orderButton.click();
-  const payment = new PaymentPage(page);
-  await payment.waitForPage();
+  const payment = await payOnline(page, final);
   const pages = countRequests(page, '/payment/');
 
   // Left through the confirmation: back at the checkout.
@@ -225,10 +218,7 @@ test("forward never shows a finished order's result again, nor empties the next 
   await server.resetScenario('terms-accepted');
   const { page, context, pageErrors } = await newPage({ url: server.url });
   const final = await checkoutWith(page, server.url);
-  await final.paymentMethod('SimplePay').click();
-  await final.orderButton.click();
-  const payment = new PaymentPage(page);
-  await payment.waitForPage();
+  const payment = await payOnline(page, final);
   await payment.pay();
   const finish = new FinishPage(page);
   assert.equal(await finish.text(), 'Sikeres rendelés!');

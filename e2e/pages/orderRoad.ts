@@ -6,6 +6,7 @@ import { DrawerPage } from './DrawerPage';
 import { FinalPage } from './FinalPage';
 import { HomePage } from './HomePage';
 import { openLoginFromHome } from './LoginPage';
+import { PaymentPage } from './PaymentPage';
 import { addFoodFromHome } from './homeRoad';
 import { ProfilePage } from './ProfilePage';
 import { RegisterPage } from './RegisterPage';
@@ -156,4 +157,17 @@ export async function eventually<T>(
   }
   if (!holds(value)) throw new Error(`${what}: still ${JSON.stringify(value)}`);
   return value;
+}
+
+/** Orders from the checkout with an online method and waits for the payment page. */
+export async function payOnline(
+  page: Page,
+  final: FinalPage,
+  method = 'SimplePay',
+): Promise<PaymentPage> {
+  await final.paymentMethod(method).click();
+  await final.orderButton.click();
+  const payment = new PaymentPage(page);
+  await payment.waitForPage();
+  return payment;
 }
